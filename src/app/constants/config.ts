@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+// Build configuration, filled in by app.config.ts from the build environment.
+export interface BuildConfig {
+  API_URL: string;
+  BUNDLE_ID: string;
+  RELEASE_STAGE: string;
+  BUGSNAG_KEY: string;
+  CODE_PUSH_KEY_ANDROID: string;
+  CODE_PUSH_KEY_IOS: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const buildConfig: BuildConfig = {
+  API_URL: text(extra.API_URL),
+  BUNDLE_ID: text(extra.BUNDLE_ID),
+  RELEASE_STAGE: text(extra.RELEASE_STAGE),
+  BUGSNAG_KEY: text(extra.BUGSNAG_KEY),
+  CODE_PUSH_KEY_ANDROID: text(extra.CODE_PUSH_KEY_ANDROID),
+  CODE_PUSH_KEY_IOS: text(extra.CODE_PUSH_KEY_IOS),
+};
+
+export const API_URL = buildConfig.API_URL;
+export const MOBILE_API_URL = `${API_URL}/mobile`;
+export const REFRESH_TOKEN_URL = `${MOBILE_API_URL}/refresh`;
+export const BUNDLE_ID = buildConfig.BUNDLE_ID;
+
+// Read once at start: later rotation or resizing does not change them.
+const window = Dimensions.get('window');
+export const deviceWidth = Math.round(window.width);
+export const deviceHeight = Math.round(window.height);
+
+/** "android", "ios", or "web" in a browser. */
+export const platform: string = Platform.OS;
+export const isAndroid = platform === 'android';
+export const isIOS = platform === 'ios';

@@ -1,0 +1,14 @@
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+
+import { fontFamily } from '@/app/constants';
+
+/** The four faces ship with the app and are registered under the theme's names. */
+export const appFonts = {
+  [fontFamily.openSansLight]: OpenSans_300Light,
+  [fontFamily.openSansRegular]: OpenSans_400Regular,
+  [fontFamily.openSansSemiBold]: OpenSans_600SemiBold,
+  [fontFamily.openSansBold]: OpenSans_700Bold,
+};

@@ -1,0 +1,49 @@
+import type { Action, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { AsyncTypeSet } from './asyncTypes';
+
+export interface PayloadAction<P = unknown> extends Action<string> {
+  payload: P;
+}
+
+/** What a request action resolves to: its SUCCESS action, or nothing after a failure. */
+export type RequestResult<P> = PayloadAction<P> | undefined;
+
+// The state type is left open here so that this module stays below the store.
+export type RequestThunk<R> = ThunkAction<Promise<R>, unknown, unknown, UnknownAction>;
+
+interface ResponseLike<B> {
+  data: B;
+}
+
+interface RequestOptions<B, P> {
+  /** Derives the SUCCESS payload from the response body (default: the body itself). */
+  payload?: (body: B) => P;
+  /** Rethrow the failure to the caller after the ERROR action. */
+  rethrow?: boolean;
+}
+
+/**
+ * A request action: START, the call, then SUCCESS with the body (or a value
+ * derived from it) or ERROR with the failure itself. Resolves to the SUCCESS
+ * action, or to nothing when the request failed.
+ */
+export function requestAction<B, P = B>(
+  types: AsyncTypeSet,
+  call: () => Promise<ResponseLike<B>>,
+  options: RequestOptions<B, P> = {},
+): RequestThunk<RequestResult<P>> {
+  return async (dispatch) => {
+    dispatch({ type: types.START });
+    let payload: P;
+    try {
+      const response = await call();
+      payload = options.payload ? options.payload(response.data) : (response.data as unknown as P);
+    } catch (failure) {
+      dispatch({ type: types.ERROR, payload: failure });
+      if (options.rethrow) throw failure;
+      return undefined;
+    }
+    return dispatch({ type: types.SUCCESS, payload }) as PayloadAction<P>;
+  };
+}
