@@ -1,0 +1,62 @@
+import type { StoredTokens } from '@/store/types';
+
+export interface RestoreDeps {
+  getTokensFromStorage: () => Promise<StoredTokens | undefined>;
+  handleTokenRefresh: (refreshToken?: string) => Promise<
+    { data: { token: string; refresh_token: string; expiration_date: number | string } } | undefined
+  >;
+  setTokens: (tokens: StoredTokens) => void;
+  getOrganizationFromStorage: () => Promise<unknown>;
+  changeOrganization: (organization: never) => Promise<unknown>;
+  fetchInitialData: () => Promise<unknown>;
+  goHome: () => unknown;
+  goToAuth: () => unknown;
+  notifyError: (error: unknown) => void;
+  nowSeconds: () => number;
+}
+
+export type RestoreOutcome = 'home' | 'auth';
+
+function present(value: string | undefined | null): value is string {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Restores the sign-in when the app starts: refreshes the stored tokens first
+ * when they expire within 10 seconds, then enters the app with the stored
+ * organisation; without a token, or on any failure, shows the login root.
+ * Stored tokens are left in place on failure: only a logout clears them.
+ */
+export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome> {
+  try {
+    const stored = await deps.getTokensFromStorage();
+    if (!stored) throw new Error('The stored tokens could not be read');
+
+    let tokens: StoredTokens;
+    if (present(stored.expirationDate) && deps.nowSeconds() + 10 >= Number(stored.expirationDate)) {
+      const response = await deps.handleTokenRefresh(stored.refreshToken || undefined);
+      if (!response) throw new Error('The token refresh failed');
+      tokens = {
+        token: response.data.token,
+        refreshToken: response.data.refresh_token,
+        expirationDate: String(response.data.expiration_date),
+      };
+    } else if (present(stored.token)) {
+      tokens = stored;
+    } else {
+      deps.goToAuth();
+      return 'auth';
+    }
+
+    deps.setTokens(tokens);
+    const organization = await deps.getOrganizationFromStorage();
+    if (organization) await deps.changeOrganization(organization as never);
+    await deps.fetchInitialData();
+    deps.goHome();
+    return 'home';
+  } catch (error) {
+    deps.notifyError(error);
+    deps.goToAuth();
+    return 'auth';
+  }
+}
