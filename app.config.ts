@@ -11,12 +11,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'ostrel-app',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/images/square_logo@3x.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'example.ostrel.app' },
   android: {
     package: 'example.ostrel.app',
   },
-  web: { name: 'Ostrel App', shortName: 'Ostrel', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './src/assets/images/square_logo.png',
+    name: 'Ostrel App',
+    shortName: 'Ostrel',
+    bundler: 'metro',
+    output: 'single',
+  },
   extra: {
     API_URL: env('API_URL', 'http://127.0.0.1:4010').replace(/\/+$/, ''),
     BUNDLE_ID: env('BUNDLE_ID', 'ostrel-1.0.0'),

@@ -9,7 +9,9 @@ export async function buildWeb({ outDir = 'dist', apiUrl = process.env.API_URL }
   const env = { ...expoEnv };
   if (apiUrl) env.API_URL = apiUrl;
   // --clear: Metro's cache does not notice a changed API_URL.
-  return runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  return runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env,
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

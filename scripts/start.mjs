@@ -17,7 +17,10 @@ if (code !== 0) process.exit(code);
 const server = startBackground('node_modules/.bin/tsx', ['server/src/main.ts'], {
   cwd: root,
   prefix: 'demo server',
-  env: { DEMO_PORT: String(apiPort), DEMO_CORS_ORIGINS: process.env.DEMO_CORS_ORIGINS ?? webOrigins },
+  env: {
+    DEMO_PORT: String(apiPort),
+    DEMO_CORS_ORIGINS: process.env.DEMO_CORS_ORIGINS ?? webOrigins,
+  },
 });
 const shutdown = () => {
   stop(server);

@@ -60,7 +60,10 @@ async function jestRun(label, tz, extraArgs) {
 await jestRun('utc', 'UTC', []);
 await jestRun('west', 'America/Los_Angeles', ['--selectProjects', 'app']);
 
-const e2ePorts = { api: process.env.E2E_API_PORT ?? '4110', web: process.env.E2E_WEB_PORT ?? '8180' };
+const e2ePorts = {
+  api: process.env.E2E_API_PORT ?? '4110',
+  web: process.env.E2E_WEB_PORT ?? '8180',
+};
 const exported = await step('web export', () =>
   buildWeb({ outDir: 'dist-e2e', apiUrl: `http://127.0.0.1:${e2ePorts.api}` }),
 );
@@ -81,7 +84,8 @@ if (!exported) {
     const { stats } = readJson(file);
     passed += stats.expected;
     failed += stats.unexpected;
-    if (stats.expected + stats.unexpected + stats.flaky === 0) fail('browser tests', 'no test found');
+    if (stats.expected + stats.unexpected + stats.flaky === 0)
+      fail('browser tests', 'no test found');
     if (stats.flaky > 0) fail('browser tests', `${stats.flaky} flaky test(s)`);
     if (code !== 0 && stats.unexpected === 0) fail('browser tests', `exit code ${code}`);
   }
