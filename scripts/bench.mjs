@@ -9,7 +9,10 @@
 // BENCH_SKIP_BUILD=1 (reuse the builds of the previous run), CHROMIUM_PATH.
 //
 // To add a scenario, append an entry to `scenarios`: which targets it runs
-// on, the metrics it reports and a `measure` function that gets a fresh page.
+// on, the metrics it reports and a `measure` function that gets a fresh page
+// (in a fresh context) and returns one number per metric key. A scenario with
+// `needsServer: true` is skipped when the demo server is not up; it can put the
+// server back to its seed with POST `${apiUrl}/mobile/__test/reset`.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -205,6 +208,7 @@ function printTable(rows) {
 function report(results) {
   for (const scenario of scenarios) {
     const byTarget = results[scenario.name];
+    if (!byTarget) continue;
     console.log(`\n${scenario.name} (median of ${runs} runs, min-max in brackets)\n`);
     const header = ['Metric', ...scenario.targets];
     const hasRatio = scenario.targets.includes('app') && scenario.targets.includes('baseline');
@@ -237,8 +241,8 @@ function report(results) {
   console.log('\nGoals (reported, not enforced)\n');
   for (const goal of goals) {
     const byTarget = results[goal.scenario];
-    const app = summarise(byTarget.app.map((run) => run[goal.app]));
-    const base = summarise(byTarget.baseline.map((run) => run[goal.baseline]));
+    const app = summarise(byTarget?.app?.map((run) => run[goal.app]) ?? []);
+    const base = summarise(byTarget?.baseline?.map((run) => run[goal.baseline]) ?? []);
     if (!app || !base) {
       console.log(`  ?     ${goal.label}: not measured`);
       continue;
@@ -358,7 +362,13 @@ async function runScenario(browser, scenario) {
           }
         });
         const cdp = await context.newCDPSession(page);
-        const metrics = await scenario.measure({ page, cdp, target: targets[name], name });
+        const metrics = await scenario.measure({
+          page,
+          cdp,
+          target: targets[name],
+          name,
+          apiUrl,
+        });
         if (i > 0) byTarget[name].push(metrics);
       } catch (error) {
         errors[name].add(
@@ -415,6 +425,10 @@ try {
 
 const results = {};
 for (const scenario of scenarios) {
+  if (scenario.needsServer && !started.demo) {
+    console.warn(`\nbench: skipping "${scenario.name}": it needs the demo server.`);
+    continue;
+  }
   console.log(`\n=== ${scenario.name}: ${runs} runs per target`);
   results[scenario.name] = await runScenario(started.browser, scenario);
 }
