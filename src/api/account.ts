@@ -1,0 +1,113 @@
+import { setCrashUser } from '@/platform/crashReporter';
+import { accountTypes } from '@/store/account';
+import { setOrganization } from '@/store/organization';
+import { requestAction } from '@/store/requestAction';
+import type { RequestResult, RequestThunk } from '@/store/requestAction';
+import { store } from '@/store/store';
+import type { AccountSettings, AccountUser, Invitation, Organization } from '@/store/types';
+
+import { saveOrganizationToStorage } from './auth';
+import { get, pathSegment, put } from './http';
+
+export const getAccountInfo = () =>
+  requestAction<AccountUser>(accountTypes.GET_ACCOUNT_INFO, () => get('/account'));
+
+export const getUserInvitations = () =>
+  requestAction<Invitation[]>(accountTypes.GET_INVITATIONS, () => get('/account/invitations'));
+
+export const getUserOrganizations = () =>
+  requestAction<Organization[]>(accountTypes.GET_ORGANIZATIONS, () =>
+    get('/account/organizations'),
+  );
+
+/** Settings without a `person` count as a failure; with one, the crash reporter learns who is signed in. */
+export const getAccountSettings = () =>
+  requestAction<AccountSettings>(
+    accountTypes.GET_ACCOUNT_SETTINGS,
+    () => get('/account/settings'),
+    {
+      payload: (body) => {
+        const person = (body as Partial<AccountSettings> | null)?.person;
+        if (!person) throw new Error('The account settings name no person');
+        setCrashUser(
+          person.id,
+          `${person.first_name ?? ''} ${person.last_name ?? ''}`,
+          person.email,
+        );
+        return body;
+      },
+    },
+  );
+
+const resolvePath = (id: string | number) => `/account/invitations/${pathSegment(id)}/resolve`;
+
+/** Accepts an invitation, then reloads the organizations and resolves to that request's result. */
+export function acceptInvitation(id: string | number): RequestThunk<RequestResult<Organization[]>> {
+  return async (dispatch) => {
+    const accepted = await dispatch(
+      requestAction(
+        accountTypes.ACCEPT_INVITATION,
+        () => put(resolvePath(id), { status: 'accepted' }),
+        {
+          payload: () => undefined,
+        },
+      ),
+    );
+    if (!accepted) return undefined;
+    return dispatch(getUserOrganizations());
+  };
+}
+
+export const declineInvitation = (id: string | number) =>
+  requestAction<unknown>(accountTypes.DECLINE_INVITATION, () =>
+    put(resolvePath(id), { status: 'rejected' }),
+  );
+
+export interface PersonUpdate {
+  id: string | number;
+  [field: string]: unknown;
+}
+
+/** Sends the person's fields (all but `id`); rejects after its ERROR action so that the caller can say why. */
+export function updatePerson({ id, ...fields }: PersonUpdate) {
+  return requestAction(
+    accountTypes.UPDATE_PERSON,
+    () => put(`/people/${pathSegment(id)}`, fields),
+    {
+      payload: () => undefined,
+      rethrow: true,
+    },
+  );
+}
+
+export const getHasPendingRequests = () =>
+  requestAction<boolean>(accountTypes.GET_HAS_PENDING_REQUESTS, () => get('/has-pending-requests'));
+
+// ---------------------------------------------------------------------------
+// Routines run through the store, outside screens
+
+const settle = <T>(pending: Promise<T>): Promise<T | undefined> => pending.catch(() => undefined);
+
+/**
+ * Loads account, invitations and organizations at once and resolves, when all
+ * three have ended, to their results in that order (the SUCCESS action, or
+ * nothing for a failed request). Never rejects.
+ */
+export function fetchInitialData() {
+  return Promise.all([
+    settle(store.dispatch(getAccountInfo())),
+    settle(store.dispatch(getUserInvitations())),
+    settle(store.dispatch(getUserOrganizations())),
+  ]);
+}
+
+/**
+ * Makes an organization current, loads its account settings (so that request
+ * already names the new organization) and keeps it on the device. Rejects
+ * only when the organization cannot be applied or stored.
+ */
+export async function changeOrganization(organization: Organization): Promise<void> {
+  store.dispatch(setOrganization(organization));
+  await store.dispatch(getAccountSettings());
+  await saveOrganizationToStorage(organization);
+}

@@ -1,0 +1,175 @@
+import axios from 'axios';
+
+import { MOBILE_API_URL } from '@/app/constants';
+import { getItem, removeItem, setItem } from '@/platform/storage';
+import { clearAccount } from '@/store/account';
+import { authTypes, resetAuth } from '@/store/auth';
+import { resetOrganization } from '@/store/organization';
+import type { RequestThunk } from '@/store/requestAction';
+import { store } from '@/store/store';
+import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
+
+import { nativeHeaders } from './headers';
+import { endSession, getAuthNavigation } from './session';
+
+/** The tabs whose Mine / All choice is kept on the device. */
+export type TabKey = 'BOOKINGS' | 'SHIFTS' | 'LEAVES';
+export type TabChoice = 'mine' | 'all';
+
+const ORGANIZATION_KEY = 'organization';
+
+/** Everything a sign-in leaves on the device, in the order logout removes it. */
+export const SESSION_STORAGE_KEYS = [
+  'token',
+  'refreshToken',
+  'expirationDate',
+  ORGANIZATION_KEY,
+  'BOOKINGS',
+  'SHIFTS',
+  'LEAVES',
+] as const;
+
+/** Writes the three token keys in order; false as soon as one write fails (earlier ones stay). */
+export async function saveTokensToStorage(
+  token: string,
+  refreshToken: string,
+  expiry: string | number,
+): Promise<boolean> {
+  const entries: [string, string][] = [
+    ['token', token],
+    ['refreshToken', refreshToken],
+    ['expirationDate', String(expiry)],
+  ];
+  for (const [key, value] of entries) {
+    try {
+      await setItem(key, value);
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The stored tokens (a key that is not stored is left out), or nothing when a read fails. */
+export async function getTokensFromStorage(): Promise<StoredTokens | undefined> {
+  try {
+    const token = await getItem('token');
+    const refreshToken = await getItem('refreshToken');
+    const expirationDate = await getItem('expirationDate');
+    return {
+      ...(token !== null && { token }),
+      ...(refreshToken !== null && { refreshToken }),
+      ...(expirationDate !== null && { expirationDate }),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Rejects when the write fails. */
+export async function saveOrganizationToStorage(organization: Organization): Promise<void> {
+  await setItem(ORGANIZATION_KEY, JSON.stringify(organization));
+}
+
+/** The stored organization, or nothing when none is stored; rejects on a text that is not a JSON record. */
+export async function getOrganizationFromStorage(): Promise<Organization | undefined> {
+  const text = await getItem(ORGANIZATION_KEY);
+  if (text === null) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) return undefined;
+  if (typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error('The stored organization is not a record');
+  return parsed as Organization;
+}
+
+/** False when the choice could not be written. */
+export async function saveTabToStorage(key: TabKey, value: TabChoice): Promise<boolean> {
+  try {
+    await setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The stored choice, or nothing when none (or no valid one) can be read: the tabs then show "mine". */
+export async function getTabFromStorage(key: TabKey): Promise<TabChoice | undefined> {
+  try {
+    const value = await getItem(key);
+    return value === 'mine' || value === 'all' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** The login request body leaves no copy of the password in a failure that the store keeps. */
+function withoutRequestBody(failure: unknown): unknown {
+  if (axios.isAxiosError(failure) && failure.config) failure.config.data = undefined;
+  return failure;
+}
+
+/**
+ * Signs in. LOGIN.START, the login request, LOGIN.SUCCESS with its body, then
+ * the tokens go to the device; resolves to true. Any failure, storing the
+ * tokens included, dispatches LOGIN.ERROR and resolves to nothing.
+ */
+export function login({ email, password }: Credentials): RequestThunk<true | undefined> {
+  return async (dispatch) => {
+    dispatch({ type: authTypes.LOGIN.START });
+    try {
+      // Sent directly: no refresh check, no bearer token, no organization.
+      const headers = {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(await nativeHeaders),
+      };
+      const { data } = await axios.post<LoginResponse>(
+        `${MOBILE_API_URL}/login`,
+        { email, password },
+        { headers },
+      );
+      dispatch({ type: authTypes.LOGIN.SUCCESS, payload: data });
+      const stored = await saveTokensToStorage(
+        data.token,
+        data.refresh_token,
+        data.expiration_date,
+      );
+      if (!stored) throw new Error('The sign-in tokens could not be stored');
+      return true;
+    } catch (failure) {
+      dispatch({ type: authTypes.LOGIN.ERROR, payload: withoutRequestBody(failure) });
+      return undefined;
+    }
+  };
+}
+
+/**
+ * Ends the sign-in: resets every slice, removes the stored keys in order (the
+ * rest are skipped after a failed removal) and shows the login root. Never
+ * rejects.
+ */
+export async function logout(): Promise<void> {
+  endSession();
+  try {
+    store.dispatch(clearAccount());
+    store.dispatch(resetOrganization());
+    store.dispatch(resetAuth());
+  } catch {
+    // A failing reducer must not keep the user signed in on screen.
+  }
+  try {
+    for (const key of SESSION_STORAGE_KEYS) await removeItem(key);
+  } catch {
+    // The remaining keys stay; the login root is shown all the same.
+  }
+  try {
+    getAuthNavigation().goToAuth();
+  } catch {
+    // Nothing more to do: logout never fails its caller.
+  }
+}

@@ -1,0 +1,400 @@
+import axios from 'axios';
+
+import { MOBILE_API_URL, REFRESH_TOKEN_URL } from '@/app/constants';
+import { notifyError } from '@/platform/crashReporter';
+import { resetAuth, setTokens } from '@/store/auth';
+import { setOrganization } from '@/store/organization';
+import { store } from '@/store/store';
+import type { Organization } from '@/store/types';
+import { showErrorMessage } from '@/utils/toast';
+
+import { logout } from './auth';
+import {
+  defaultHeaders,
+  download,
+  get,
+  handleTokenRefresh,
+  http,
+  parseQueryParams,
+  pathSegment,
+  post,
+  put,
+  stringifyObj,
+  upload,
+} from './http';
+import { setAuthNavigation } from './session';
+import { createFakeServer, deferred, flush } from './testing/fakeAdapter';
+import { memory } from './testing/memoryStorage';
+
+import type { Reply, SentRequest } from './testing/fakeAdapter';
+
+jest.mock('@/platform/storage', () => jest.requireActual('@/api/testing/memoryStorage'));
+jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashUser: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
+jest.mock('@/platform/device', () => ({
+  appVersion: '3.1.0',
+  getDeviceInfo: async () => ({
+    uniqueId: 'device-1',
+    brand: 'Acme',
+    model: 'Phone 9',
+    systemVersion: '15',
+    appVersion: '3.1.0',
+    buildNumber: '42',
+  }),
+}));
+
+const server = createFakeServer();
+const goToAuth = jest.fn();
+const now = () => Math.floor(Date.now() / 1000);
+const paths = () => server.paths(MOBILE_API_URL);
+const isRefresh = (request: SentRequest) => request.url.includes(REFRESH_TOKEN_URL);
+
+function signIn(expirationDate: number | string, token = 'old-token') {
+  store.dispatch(
+    setTokens({ token, refreshToken: 'refresh-1', expirationDate: String(expirationDate) }),
+  );
+}
+
+const newTokens = () => ({
+  token: 'new-token',
+  refresh_token: 'refresh-2',
+  expiration_date: now() + 3600,
+});
+
+/** Answers the refresh with `refresh` and every other request with its own path. */
+function answer(refresh: () => Reply | Promise<Reply>) {
+  server.reply((request) => (isRefresh(request) ? refresh() : { status: 200, data: request.url }));
+}
+
+beforeAll(() => {
+  http.defaults.adapter = server.adapter;
+  axios.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  memory.reset();
+  store.dispatch(resetAuth());
+  jest.clearAllMocks();
+  setAuthNavigation({ goToAuth });
+});
+
+describe('stringifyObj', () => {
+  it.each([
+    [
+      'the bookings window: spaces and colons are percent-encoded, fields keep their order',
+      { from: '2026-12-01 00:00:00', to: '2026-12-01 23:59:59', own: 1 },
+      'from=2026-12-01%2000%3A00%3A00&to=2026-12-01%2023%3A59%3A59&own=1',
+    ],
+    ['a list gets zero-based, encoded indices', { ids: [4, 9] }, 'ids%5B0%5D=4&ids%5B1%5D=9'],
+    [
+      'a nested record gets bracketed names',
+      { filter: { type: 'a b', page: 2 } },
+      'filter%5Btype%5D=a%20b&filter%5Bpage%5D=2',
+    ],
+    ['fields without a value are left out', { a: undefined, b: null, c: 'x', d: [] }, 'c=x'],
+    ['an empty text is still a value', { q: '' }, 'q='],
+    [
+      'reserved characters in names and values are encoded',
+      { 'a&b': 'x=y+z/?' },
+      'a%26b=x%3Dy%2Bz%2F%3F',
+    ],
+    ['an empty record gives an empty text, no "?"', {}, ''],
+  ])('%s', (_case, record, query) => {
+    expect(stringifyObj(record)).toBe(query);
+  });
+});
+
+describe('parseQueryParams', () => {
+  it.each([
+    ['drops one leading "?"', '?a=1&b=two', { a: '1', b: 'two' }],
+    [
+      'reads encoded brackets as nesting and indices as lists',
+      'ids%5B0%5D=4&ids%5B1%5D=9&f%5Bt%5D=x',
+      { ids: ['4', '9'], f: { t: 'x' } },
+    ],
+    [
+      'decodes names and values',
+      'from=2026-12-01%2000%3A00%3A00&q=a+b',
+      { from: '2026-12-01 00:00:00', q: 'a b' },
+    ],
+    ['a name without "=" has an empty value', 'flag&x=', { flag: '', x: '' }],
+    [
+      'skips names that would reach the object prototype',
+      '__proto__%5Bpolluted%5D=1&constructor=2&ok=3',
+      { ok: '3' },
+    ],
+    ['keeps list items in order without holes', 'l[5]=a&l[]=b', { l: ['a', 'b'] }],
+  ])('%s', (_case, query, record) => {
+    expect(parseQueryParams(query)).toEqual(record);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('reads back what stringifyObj wrote', () => {
+    const record = { from: '2026-12-01 08:00:00', own: '1', ids: ['4', '9'], f: { t: 'a&b' } };
+    expect(parseQueryParams(`?${stringifyObj(record)}`)).toEqual(record);
+  });
+});
+
+it('pathSegment percent-encodes an id', () => {
+  expect(pathSegment('a/b?c')).toBe('a%2Fb%3Fc');
+  expect(pathSegment(12)).toBe('12');
+});
+
+describe('requests with a valid token', () => {
+  beforeEach(() => signIn(now() + 3600, 'tok'));
+
+  it('a get of "/bookings" sends the window as its query, after the server address', async () => {
+    await get('/bookings', { from: '2026-12-01 00:00:00', to: '2026-12-01 23:59:59', own: 1 });
+    expect(server.sent[0]!.url).toBe(
+      `${MOBILE_API_URL}/bookings?from=2026-12-01%2000%3A00%3A00&to=2026-12-01%2023%3A59%3A59&own=1`,
+    );
+  });
+
+  it('a path that carries its own query gets the parameters appended with "&"', async () => {
+    await get('/people?page=2', { q: 'ann' });
+    expect(paths()).toEqual(['/people?page=2&q=ann']);
+  });
+
+  it('an absolute address is still taken as a path under the server address', async () => {
+    await get('https://elsewhere.example/steal');
+    expect(server.sent[0]!.url.startsWith(MOBILE_API_URL)).toBe(true);
+  });
+
+  it('sends the fixed and the device headers, and the body as JSON', async () => {
+    await put('/people/7', { first_name: 'Ana' });
+    const { headers, body, method } = server.sent[0]!;
+    expect(method).toBe('PUT');
+    expect(body).toEqual({ first_name: 'Ana' });
+    for (const [name, value] of Object.entries(defaultHeaders))
+      expect(headers.get(name)).toBe(value);
+    expect(headers.toJSON()).toMatchObject({
+      'X-NATIVE-DEVICE-UID': 'device-1',
+      'X-NATIVE-DEVICE-VENDOR': 'Acme',
+      'X-NATIVE-DEVICE-MODEL': 'Phone 9',
+      'X-NATIVE-DEVICE-PLATFORM': 'ios',
+      'X-NATIVE-DEVICE-VERSION': '15',
+      'X-NATIVE-APP-VERSION': '3.1.0',
+      'X-NATIVE-APP-BUILD-NUMBER': '42',
+    });
+  });
+
+  it.each([
+    ['no organization: no x-organization header', undefined, true, undefined, 'Bearer tok'],
+    ['an organization with a subdomain', { id: 3, subdomain: 'acme' }, true, 'acme', 'Bearer tok'],
+    [
+      'an organization with an empty subdomain sends an empty header',
+      { id: 3, subdomain: '' },
+      true,
+      '',
+      'Bearer tok',
+    ],
+    [
+      'an unauthenticated request carries no bearer token',
+      { id: 3, subdomain: 'acme' },
+      false,
+      'acme',
+      undefined,
+    ],
+  ])('%s', async (_case, organization, authenticated, xOrganization, authorization) => {
+    if (organization) store.dispatch(setOrganization(organization as Organization));
+    await post('/x', {}, authenticated);
+    const { headers } = server.sent[0]!;
+    expect(headers.has('x-organization')).toBe(xOrganization !== undefined);
+    if (xOrganization !== undefined) expect(headers.get('x-organization')).toBe(xOrganization);
+    expect(headers.get('Authorization') ?? undefined).toBe(authorization);
+  });
+
+  it('takes the headers from the state when the request is created', async () => {
+    const pending = get('/account');
+    signIn(now() + 3600, 'later');
+    await pending;
+    expect(server.sent[0]!.headers.get('Authorization')).toBe('Bearer tok');
+  });
+
+  it('upload replaces the JSON content type with multipart; download asks for a blob', async () => {
+    await upload('/upload', new FormData());
+    await download('/files/1', { v: 2 });
+    expect(server.sent[0]!.headers.get('Content-Type')).toBe('multipart/form-data');
+    expect(server.sent[1]!.config.responseType).toBe('blob');
+    expect(paths()).toEqual(['/upload', '/files/1?v=2']);
+  });
+
+  it('a failure carries the server answer', async () => {
+    server.reply(() => ({ status: 403, data: { error: 'AuthorizationException' } }));
+    await expect(get('/leaves')).rejects.toMatchObject({
+      response: { status: 403, data: { error: 'AuthorizationException' } },
+    });
+  });
+});
+
+describe('token refresh before a request', () => {
+  it('three requests with an expired token share one refresh; the waiting two go first, each once with the new token', async () => {
+    signIn(now() - 5);
+    const refresh = deferred<Reply>();
+    answer(() => refresh.promise);
+
+    const results = [get('/first'), get('/second'), get('/third')];
+    await flush();
+    expect(paths()).toEqual(['/refresh']);
+
+    refresh.resolve({ status: 200, data: newTokens() });
+    const responses = await Promise.all(results);
+
+    expect(paths()).toEqual(['/refresh', '/second', '/third', '/first']);
+    expect(server.sent.slice(1).map((request) => request.headers.get('Authorization'))).toEqual([
+      'Bearer new-token',
+      'Bearer new-token',
+      'Bearer new-token',
+    ]);
+    expect(responses.map((response) => response.data)).toEqual(
+      ['/first', '/second', '/third'].map((path) => `${MOBILE_API_URL}${path}`),
+    );
+    expect(store.getState().auth).toMatchObject({ token: 'new-token', refreshToken: 'refresh-2' });
+  });
+
+  it('the refresh goes directly, with the fixed and device headers only and the refresh token as body', async () => {
+    signIn(now() - 5);
+    store.dispatch(setOrganization({ id: 3, subdomain: 'acme' }));
+    answer(() => ({ status: 200, data: newTokens() }));
+    await get('/account');
+    const refresh = server.sent[0]!;
+    expect(refresh.url).toBe(REFRESH_TOKEN_URL);
+    expect(refresh.body).toEqual({ token: 'refresh-1' });
+    expect(refresh.headers.has('Authorization')).toBe(false);
+    expect(refresh.headers.has('x-organization')).toBe(false);
+    expect(refresh.headers.get('X-App-Verson')).toBe('');
+    expect(refresh.headers.get('X-NATIVE-DEVICE-UID')).toBe('device-1');
+  });
+
+  it('a refreshed unauthenticated request still carries no bearer token', async () => {
+    signIn(now() - 5);
+    answer(() => ({ status: 200, data: newTokens() }));
+    await get('/public', {}, false);
+    expect(server.sent[1]!.headers.has('Authorization')).toBe(false);
+  });
+
+  it.each([
+    ['well ahead of expiry: sent as it is', 60, ['/account']],
+    ['expiring exactly 10 seconds from now: refreshed first', 10, ['/refresh', '/account']],
+    ['already expired: refreshed first', -1, ['/refresh', '/account']],
+  ])('%s', async (_case, secondsLeft, sent) => {
+    signIn(now() + secondsLeft);
+    answer(() => ({ status: 200, data: newTokens() }));
+    await get('/account');
+    expect(paths()).toEqual(sent);
+  });
+
+  it('with nobody signed in (empty expiry) every request first refreshes with an empty token', async () => {
+    answer(() => ({ status: 401, data: {} }));
+    await expect(get('/account')).rejects.toThrow('Something went wrong');
+    expect(server.sent[0]!.body).toEqual({ token: '' });
+  });
+
+  it('a request to the refresh address itself is never held', async () => {
+    signIn(now() - 5);
+    answer(() => ({ status: 200, data: newTokens() }));
+    await post('/refresh', { token: 'x' });
+    expect(paths()).toEqual(['/refresh']);
+  });
+
+  it('refresh answered 500: one toast, every held request fails without a response, no logout; the next request refreshes again', async () => {
+    signIn(now() - 5);
+    memory.items.set('token', 'old-token');
+    answer(() => ({ status: 500, data: {} }));
+
+    const results = await Promise.allSettled([get('/a'), get('/b'), get('/c')]);
+
+    for (const result of results) {
+      expect(result).toMatchObject({
+        status: 'rejected',
+        reason: new Error('Something went wrong'),
+      });
+      expect((result as PromiseRejectedResult).reason.response).toBeUndefined();
+    }
+    expect(paths()).toEqual(['/refresh']);
+    expect(showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong. Please try again');
+    expect(goToAuth).not.toHaveBeenCalled();
+    expect(memory.items.get('token')).toBe('old-token');
+
+    answer(() => ({ status: 200, data: newTokens() }));
+    await get('/d');
+    expect(paths()).toEqual(['/refresh', '/refresh', '/d']);
+  });
+
+  it('refresh answered 401: logout, and every held request fails', async () => {
+    signIn(now() - 5);
+    memory.items.set('token', 'old-token');
+    answer(() => ({ status: 401, data: {} }));
+
+    const results = await Promise.allSettled([get('/a'), get('/b')]);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(goToAuth).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.refreshToken).toBe('');
+    expect(memory.items.has('token')).toBe(false);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['/refresh']);
+  });
+
+  it('a failed refresh goes to the crash reporter without the refresh token', async () => {
+    signIn(now() - 5);
+    answer(() => new Error('Network Error'));
+    await expect(get('/a')).rejects.toThrow('Something went wrong');
+    expect(notifyError).toHaveBeenCalledTimes(1);
+    const reported = jest.mocked(notifyError).mock.calls[0]![0] as Error;
+    expect(reported.message).toContain('Network Error');
+    expect(JSON.stringify(reported)).not.toContain('refresh-1');
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong. Please try again');
+  });
+
+  it('a logout while a refresh is in flight stays a logout', async () => {
+    signIn(now() - 5);
+    const refresh = deferred<Reply>();
+    answer(() => refresh.promise);
+
+    const results = Promise.allSettled([get('/a'), get('/b')]);
+    await flush();
+    await logout();
+    refresh.resolve({ status: 200, data: newTokens() });
+
+    expect((await results).map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(paths()).toEqual(['/refresh']);
+    expect(store.getState().auth).toMatchObject({ token: '', refreshToken: '', expDate: '' });
+    expect(memory.items.has('token')).toBe(false);
+    expect(memory.items.has('refreshToken')).toBe(false);
+  });
+});
+
+describe('handleTokenRefresh', () => {
+  it('stores the new tokens in order on the device, not in the store, and returns the response', async () => {
+    answer(() => ({
+      status: 200,
+      data: { token: 't2', refresh_token: 'r2', expiration_date: 1900000000 },
+    }));
+    const response = await handleTokenRefresh('stored-refresh');
+    expect(response?.data.token).toBe('t2');
+    expect(server.sent[0]!.body).toEqual({ token: 'stored-refresh' });
+    expect(memory.log).toEqual(['set token', 'set refreshToken', 'set expirationDate']);
+    expect(memory.items.get('expirationDate')).toBe('1900000000');
+    expect(store.getState().auth.token).toBe('');
+  });
+
+  it('a refresh that answers after a logout writes nothing and returns nothing', async () => {
+    const refresh = deferred<Reply>();
+    answer(() => refresh.promise);
+    const pending = handleTokenRefresh('stored-refresh');
+    await flush();
+    await logout();
+    refresh.resolve({ status: 200, data: newTokens() });
+    await expect(pending).resolves.toBeUndefined();
+    expect(memory.log.filter((entry) => entry.startsWith('set'))).toEqual([]);
+  });
+
+  it('returns nothing when refused', async () => {
+    answer(() => ({ status: 400, data: {} }));
+    await expect(handleTokenRefresh('stored-refresh')).resolves.toBeUndefined();
+    expect(goToAuth).toHaveBeenCalledTimes(1);
+  });
+});

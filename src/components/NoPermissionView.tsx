@@ -1,0 +1,70 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { darkGreen, deviceHeight, deviceWidth, fontSize, fontWeight } from '@/app/constants';
+import { images } from '@/assets/images';
+import { AppText } from '@/components/AppText';
+
+import type { ImageSourcePropType } from 'react-native';
+
+export type NoPermissionType = 'bookings' | 'leaves' | 'shifts' | 'whosIn';
+
+export interface NoPermissionViewProps {
+  type?: NoPermissionType;
+}
+
+const pictures: Record<NoPermissionType, ImageSourcePropType> = {
+  bookings: images.EmptyCalendarBooking,
+  leaves: images.EmptyCalendarLeave,
+  shifts: images.EmptyCalendarShifts,
+  whosIn: images.emptyWhosIn,
+};
+
+export const noPermissionText = 'You have not permission to view this section';
+
+/** Shown in place of a tab's list when the server refuses access to it. */
+export function NoPermissionView({ type = 'bookings' }: NoPermissionViewProps) {
+  return (
+    <View style={styles.container}>
+      <Image
+        testID="noPermissionPicture"
+        source={pictures[type] ?? pictures.bookings}
+        resizeMode="stretch"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={[styles.picture, type === 'whosIn' && styles.tallPicture]}
+      />
+      <AppText
+        fontSize={fontSize.large}
+        fontWeight={fontWeight.boldy}
+        color={darkGreen}
+        style={styles.text}
+      >
+        {noPermissionText}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    width: deviceWidth,
+    height: deviceHeight,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  picture: {
+    position: 'absolute',
+    bottom: -20,
+    left: -20,
+    width: 300,
+    height: 320,
+    opacity: 0.2,
+  },
+  tallPicture: { height: 380 },
+  text: {
+    width: 200,
+    marginTop: 100,
+    textAlign: 'center',
+  },
+});
