@@ -11,7 +11,8 @@ export type { SyncOptions, UpdateOutcome } from './updates';
 export async function syncUpdate({ deploymentKey, confirm }: SyncOptions): Promise<UpdateOutcome> {
   if (!Updates.isEnabled || __DEV__) return 'unavailable';
   try {
-    if (deploymentKey) Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
+    if (deploymentKey)
+      Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return 'none';
     if (!(await confirm())) return 'declined';

@@ -10,13 +10,18 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
+function mergeInto(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+): Record<string, unknown> {
   const result: Record<string, unknown> = { ...target };
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
     const current = result[key];
     result[key] =
-      !atomicKeys.has(key) && isPlainObject(current) && isPlainObject(value) ? mergeInto(current, value) : value;
+      !atomicKeys.has(key) && isPlainObject(current) && isPlainObject(value)
+        ? mergeInto(current, value)
+        : value;
   }
   return result;
 }
