@@ -37,4 +37,4 @@ export { TitledInput } from '@/components/TitledInput';
 export type { TitledInputProps } from '@/components/TitledInput';
 export { UnderlinedInput, inputRuleColor } from '@/components/UnderlinedInput';
 export type { UnderlinedInputProps } from '@/components/UnderlinedInput';
-export { ErrorBoundary } from './ErrorBoundary';
+export { ErrorBoundary } from '@/components/ErrorBoundary';
