@@ -1,0 +1,249 @@
+// The account: user, organisations, invitations, settings, and the people of
+// the current organisation.
+
+import {
+  currentUser,
+  optionalMembership,
+  requestedOrganization,
+  requiredOrganization,
+} from '../context';
+import { urlOf } from '../deps';
+import { badRequest, forbidden, notFound } from '../errors';
+import { MEMBER_PERMISSIONS } from '../seed';
+import {
+  accountSettingsOut,
+  invitationOut,
+  organizationOut,
+  personOut,
+  userOut,
+} from '../serialize';
+
+import type { Deps } from '../deps';
+import type { Person } from '../types';
+import type { FastifyInstance } from 'fastify';
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+} as const;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const resolveSchema = {
+  params: idParams,
+  body: {
+    type: 'object',
+    required: ['status'],
+    properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } },
+  },
+} as const;
+
+const updatePersonSchema = {
+  params: idParams,
+  body: {
+    type: 'object',
+    properties: {
+      image: text(200),
+      first_name: text(100),
+      last_name: text(100),
+      telephone: text(50),
+      title: text(100),
+    },
+  },
+} as const;
+
+const createPersonSchema = {
+  body: {
+    type: 'object',
+    required: ['first_name', 'last_name', 'type_id'],
+    properties: {
+      first_name: { type: 'string', minLength: 1, maxLength: 100 },
+      last_name: { type: 'string', minLength: 1, maxLength: 100 },
+      type_id: { type: 'integer' },
+      company_name: text(200),
+      email: text(320),
+      telephone: text(50),
+      title: text(100),
+    },
+  },
+} as const;
+
+const searchSchema = {
+  querystring: { type: 'object', properties: { search: text(200) } },
+} as const;
+
+type PersonUpdate = Partial<
+  Pick<Person, 'image' | 'first_name' | 'last_name' | 'telephone' | 'title'>
+>;
+type PersonCreate = Pick<Person, 'first_name' | 'last_name'> & { type_id: number } & Partial<
+    Pick<Person, 'company_name' | 'email' | 'telephone' | 'title'>
+  >;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SEARCH_LIMIT = 50;
+
+export function accountRoutes(app: FastifyInstance, deps: Deps): void {
+  const data = () => deps.state.data;
+  const user = (request: Parameters<typeof currentUser>[0]) =>
+    currentUser(request, deps.tokens, data());
+
+  app.get('/account', async (request) => {
+    const me = user(request);
+    requestedOrganization(request, data());
+    return userOut(me);
+  });
+
+  app.get('/account/organizations', async (request) => {
+    const me = user(request);
+    requestedOrganization(request, data());
+    const toUrl = urlOf(request);
+    return data()
+      .memberships.filter((membership) => membership.userId === me.id)
+      .map((membership) => data().organizations.find((org) => org.id === membership.orgId)!)
+      .map((org) => organizationOut(org, toUrl));
+  });
+
+  app.get('/account/invitations', async (request) => {
+    const me = user(request);
+    requestedOrganization(request, data());
+    const toUrl = urlOf(request);
+    return data()
+      .invitations.filter((invitation) => invitation.userId === me.id)
+      .map((invitation) =>
+        invitationOut(
+          invitation,
+          data().organizations.find((org) => org.id === invitation.orgId)!,
+          toUrl,
+        ),
+      );
+  });
+
+  app.put<{ Params: { id: string }; Body: { status: 'accepted' | 'rejected' } }>(
+    '/account/invitations/:id/resolve',
+    { schema: resolveSchema },
+    async (request) => {
+      const me = user(request);
+      requestedOrganization(request, data());
+      const current = data();
+      const id = Number(request.params.id);
+      const invitation = current.invitations.find(
+        (item) => item.id === id && item.userId === me.id,
+      );
+      if (!invitation) throw notFound('Invitation not found');
+      current.invitations = current.invitations.filter((item) => item !== invitation);
+      const { status } = request.body;
+      const alreadyMember = current.memberships.some(
+        (item) => item.userId === me.id && item.orgId === invitation.orgId,
+      );
+      if (status === 'accepted' && !alreadyMember) {
+        const [first = '', ...rest] = me.name.split(' ');
+        const personId = current.nextIds.person++;
+        current.people.push({
+          id: personId,
+          orgId: invitation.orgId,
+          first_name: first,
+          last_name: rest.join(' '),
+          fullname: me.name,
+          email: me.email,
+          typeId: 1,
+          company_name: '',
+          telephone: '',
+          title: '',
+          image: '',
+        });
+        current.memberships.push({
+          userId: me.id,
+          orgId: invitation.orgId,
+          personId,
+          permissions: MEMBER_PERMISSIONS,
+        });
+      }
+      return { id: invitation.id, status };
+    },
+  );
+
+  app.get('/account/settings', async (request) => {
+    const me = user(request);
+    return accountSettingsOut(data(), me, optionalMembership(request, data(), me), urlOf(request));
+  });
+
+  app.get('/has-pending-requests', async (request) => {
+    const me = user(request);
+    return optionalMembership(request, data(), me)?.permissions.hasPendingRequests ?? false;
+  });
+
+  app.put<{ Params: { id: string }; Body: PersonUpdate }>(
+    '/people/:id',
+    { schema: updatePersonSchema },
+    async (request) => {
+      const { membership } = requiredOrganization(request, data(), user(request));
+      const person = data().people.find((item) => item.id === Number(request.params.id));
+      if (!person || person.orgId !== membership.orgId) throw notFound('Person not found');
+      if (person.id !== membership.personId)
+        throw forbidden('You may only update your own profile');
+      const update = request.body;
+      if (update.image !== undefined && update.image !== '' && !deps.uploads.has(update.image)) {
+        throw badRequest('The image is not an uploaded file');
+      }
+      if (update.first_name !== undefined && !update.first_name.trim())
+        throw badRequest('The first name is required');
+      Object.assign(person, update);
+      person.fullname = `${person.first_name} ${person.last_name}`.trim() || person.fullname;
+      return personOut(data(), person, urlOf(request));
+    },
+  );
+
+  app.get<{ Querystring: { search?: string } }>(
+    '/people',
+    { schema: searchSchema },
+    async (request) => {
+      const { org } = requiredOrganization(request, data(), user(request));
+      const term = (request.query.search ?? '').trim().toLowerCase();
+      const toUrl = urlOf(request);
+      return data()
+        .people.filter((person) => person.orgId === org.id)
+        .filter(
+          (person) => !term || `${person.fullname} ${person.email}`.toLowerCase().includes(term),
+        )
+        .slice(0, SEARCH_LIMIT)
+        .map((person) => personOut(data(), person, toUrl));
+    },
+  );
+
+  app.post<{ Body: PersonCreate }>(
+    '/people',
+    { schema: createPersonSchema },
+    async (request, reply) => {
+      const { org } = requiredOrganization(request, data(), user(request));
+      const body = request.body;
+      const first_name = body.first_name.trim();
+      const last_name = body.last_name.trim();
+      const email = (body.email ?? '').trim();
+      if (!first_name || !last_name) throw badRequest('The first and last names are required');
+      if (email && !EMAIL.test(email)) throw badRequest('The email is not a valid address');
+      if (!data().peopleTypes.some((type) => type.id === body.type_id))
+        throw badRequest('Unknown people type');
+      const person: Person = {
+        id: data().nextIds.person++,
+        orgId: org.id,
+        first_name,
+        last_name,
+        fullname: `${first_name} ${last_name}`,
+        email,
+        typeId: body.type_id,
+        company_name: (body.company_name ?? '').trim(),
+        telephone: (body.telephone ?? '').trim(),
+        title: (body.title ?? '').trim(),
+        image: '',
+      };
+      data().people.push(person);
+      return reply.status(201).send(personOut(data(), person, urlOf(request)));
+    },
+  );
+
+  app.get('/lists/people_types', async (request) => {
+    requiredOrganization(request, data(), user(request));
+    return data().peopleTypes;
+  });
+}

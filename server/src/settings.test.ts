@@ -1,0 +1,73 @@
+import { pinnedClock, readSettings } from './settings';
+import { startTestServer } from './testServer';
+
+describe('readSettings', () => {
+  it('leaves every option to the server defaults when nothing is set', () => {
+    expect(readSettings({})).toEqual({
+      port: 4010,
+      host: '127.0.0.1',
+      options: { enableTestRoutes: false },
+    });
+  });
+
+  it('reads the settings of the environment', () => {
+    const settings = readSettings({
+      DEMO_PORT: '4110',
+      DEMO_TOKEN_TTL: '20',
+      DEMO_EMAIL: 'someone@ostrel.example',
+      DEMO_PASSWORD: 'secret-enough',
+      DEMO_CORS_ORIGINS: 'http://127.0.0.1:8180, http://localhost:8180/',
+      DEMO_TEST_ROUTES: '1',
+      DEMO_UPLOAD_DIR: '/srv/uploads',
+    });
+    expect(settings.port).toBe(4110);
+    expect(settings.options).toEqual({
+      tokenTtlSeconds: 20,
+      demoEmail: 'someone@ostrel.example',
+      demoPassword: 'secret-enough',
+      corsOrigins: ['http://127.0.0.1:8180', 'http://localhost:8180'],
+      enableTestRoutes: true,
+      uploadDir: '/srv/uploads',
+    });
+  });
+
+  it.each([
+    ['DEMO_PORT', 'http'],
+    ['DEMO_PORT', '70000'],
+    ['DEMO_TOKEN_TTL', '0'],
+    ['DEMO_TOKEN_TTL', '1.5'],
+    ['DEMO_NOW', 'next tuesday'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it('enables the test routes only for DEMO_TEST_ROUTES=1', () => {
+    expect(readSettings({ DEMO_TEST_ROUTES: 'true' }).options.enableTestRoutes).toBe(false);
+  });
+});
+
+describe('a pinned clock (DEMO_NOW)', () => {
+  it('starts at the pinned instant and advances with real time', () => {
+    let real = 1_000_000;
+    const now = pinnedClock(new Date('2030-03-15T12:00:00Z'), () => real);
+    expect(now().toISOString()).toBe('2030-03-15T12:00:00.000Z');
+    real += 90_000;
+    expect(now().toISOString()).toBe('2030-03-15T12:01:30.000Z');
+  });
+
+  it('sets the seed day and the token expiry of the server', async () => {
+    const { options } = readSettings({ DEMO_NOW: '2030-03-15T23:30:00+02:00' });
+    const server = await startTestServer(options);
+    try {
+      const tokens = await server.login();
+      const pinnedSeconds = Date.parse('2030-03-15T21:30:00Z') / 1000;
+      expect(tokens.expiration_date - pinnedSeconds).toBeGreaterThanOrEqual(300);
+      expect(tokens.expiration_date - pinnedSeconds).toBeLessThan(310);
+      const day = new URLSearchParams({ from: '2030-03-15 00:00:00', to: '2030-03-15 23:59:59' });
+      const { body } = await server.as(tokens.token, 'harbour').get(`/bookings?${day}`);
+      expect(body.data.map((booking: { id: number }) => booking.id)).toContain(1001);
+    } finally {
+      await server.close();
+    }
+  });
+});
