@@ -6,7 +6,9 @@ import type { RestoreDeps } from './restoreSession';
 
 const NOW = 1_800_000_000;
 const organization = { id: 7, subdomain: 'acme' };
-const refreshed = { data: { token: 'new-token', refresh_token: 'new-refresh', expiration_date: NOW + 300 } };
+const refreshed = {
+  data: { token: 'new-token', refresh_token: 'new-refresh', expiration_date: NOW + 300 },
+};
 
 function setup(stored: StoredTokens | undefined, overrides: Partial<RestoreDeps> = {}) {
   const calls: string[] = [];
@@ -40,7 +42,11 @@ describe('restoring the sign-in at start', () => {
   });
 
   it('refreshes first when the token expires exactly 10 seconds from now', async () => {
-    const { deps, calls } = setup({ token: 'old', refreshToken: 'r1', expirationDate: String(NOW + 10) });
+    const { deps, calls } = setup({
+      token: 'old',
+      refreshToken: 'r1',
+      expirationDate: String(NOW + 10),
+    });
     await expect(restoreSession(deps)).resolves.toBe('home');
     expect(calls).toEqual([
       'refresh("r1")',
@@ -51,9 +57,15 @@ describe('restoring the sign-in at start', () => {
   });
 
   it('does not refresh a token that expires 11 seconds from now', async () => {
-    const { deps, calls } = setup({ token: 'old', refreshToken: 'r1', expirationDate: String(NOW + 11) });
+    const { deps, calls } = setup({
+      token: 'old',
+      refreshToken: 'r1',
+      expirationDate: String(NOW + 11),
+    });
     await restoreSession(deps);
-    expect(calls[0]).toBe('setTokens({"token":"old","refreshToken":"r1","expirationDate":"1800000011"})');
+    expect(calls[0]).toBe(
+      'setTokens({"token":"old","refreshToken":"r1","expirationDate":"1800000011"})',
+    );
   });
 
   it('refreshes and enters with an expiry but no stored token', async () => {
@@ -66,7 +78,11 @@ describe('restoring the sign-in at start', () => {
   it('enters without a refresh with a token but no expiry', async () => {
     const { deps, calls } = setup({ token: 'old', refreshToken: 'r1' });
     await restoreSession(deps);
-    expect(calls).toEqual(['setTokens({"token":"old","refreshToken":"r1"})', 'fetchInitialData', 'goHome']);
+    expect(calls).toEqual([
+      'setTokens({"token":"old","refreshToken":"r1"})',
+      'fetchInitialData',
+      'goHome',
+    ]);
   });
 
   it('makes the stored organisation current before loading the initial data', async () => {

@@ -2,7 +2,9 @@ import type { StoredTokens } from '@/store/types';
 
 export interface RestoreDeps {
   getTokensFromStorage: () => Promise<StoredTokens | undefined>;
-  handleTokenRefresh: (refreshToken?: string) => Promise<
+  handleTokenRefresh: (
+    refreshToken?: string,
+  ) => Promise<
     { data: { token: string; refresh_token: string; expiration_date: number | string } } | undefined
   >;
   setTokens: (tokens: StoredTokens) => void;

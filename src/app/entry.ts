@@ -1,0 +1,37 @@
+import { UIManager } from 'react-native';
+
+import { logout } from '@/api/auth';
+import { setAuthNavigation } from '@/api/session';
+import { checkForUpdate } from '@/app/checkForUpdate';
+import { buildConfig, isAndroid } from '@/app/constants';
+import { goToAuth, openSidebar, showOutdatedVersion } from '@/app/navigation';
+import { registerScreens } from '@/app/screens';
+import { startCrashReporter } from '@/platform/crashReporter';
+import { appVersion } from '@/platform/device';
+import { events, setRoot } from '@/platform/navigation';
+import { setStoreEffects } from '@/store';
+
+let started = false;
+
+/** The entry routine: runs once when the app's script starts. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+
+  startCrashReporter({
+    apiKey: buildConfig.BUGSNAG_KEY,
+    releaseStage: buildConfig.RELEASE_STAGE,
+    appVersion,
+  });
+  registerScreens();
+  void checkForUpdate();
+  if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+  // The effects of the store's error middleware and of logout live up here.
+  setStoreEffects({ logout, openSidebar, showOutdatedVersion });
+  setAuthNavigation({ goToAuth });
+
+  events.registerAppLaunchedListener(() => {
+    void setRoot({ component: { name: 'SplashScreen' } });
+  });
+}
