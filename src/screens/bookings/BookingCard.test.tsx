@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getTabFromStorage } from '@/api/auth';
+import { fontFamily } from '@/app/constants';
+import { TodayList } from '@/components/today';
+import type { TodayBooking } from '@/components/today';
+import { push } from '@/platform/navigation';
+import { accountTypes } from '@/store';
+import { store } from '@/store/store';
+
+import { BookingCard } from './BookingCard';
+import { hasLanded } from './landedScreens';
+
+jest.mock('@/api/auth', () => ({
+  getTabFromStorage: jest.fn(async () => 'all'),
+  saveTabToStorage: jest.fn(async () => true),
+}));
+jest.mock('@/platform/navigation', () => ({ push: jest.fn(async () => undefined) }));
+jest.mock('./landedScreens', () => ({ hasLanded: jest.fn(() => false) }));
+
+const booking = (overrides: Partial<TodayBooking> = {}): TodayBooking => ({
+  id: 1,
+  title: 'Quarterly review',
+  from: '2024-01-10 08:00:00',
+  to: '2024-01-10 09:30:00',
+  category: { name: 'Booking outside of campus' },
+  space: 'Room 4',
+  confidential: false,
+  can_see: true,
+  participants: [],
+  ...overrides,
+});
+
+beforeAll(() => {
+  store.dispatch({
+    type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+    payload: { person: { id: 7 }, general: { timezone: 'Europe/Athens' } },
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(hasLanded).mockReturnValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const card = () => screen.getByTestId('bookingCard');
+
+describe('BookingCard', () => {
+  it('reads as one element with the title, the local times and the space', async () => {
+    await render(<BookingCard booking={booking()} />);
+    // 08:00 UTC is 10:00 in Athens in January.
+    expect(card()).toHaveAccessibleName('Quarterly review, 10:00 to 11:30, Room 4');
+    expect(screen.getByTestId('categoryBar')).toHaveStyle({ backgroundColor: '#A12941' });
+  });
+
+  it.each([
+    ['hidden', 'Confidential Booking', false],
+    ['visible', 'Quarterly review', true],
+  ])(
+    'a confidential booking whose details are %s shows "%s" and the mask',
+    async (_, title, canSee) => {
+      await render(<BookingCard booking={booking({ confidential: true, can_see: canSee })} />);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByTestId('confidentialIcon')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows no mask on an ordinary booking and "-" for an empty space', async () => {
+    await render(<BookingCard booking={booking({ space: '' })} />);
+    expect(screen.queryByTestId('confidentialIcon')).toBeNull();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'mom only',
+      'ADA LANE (COORDINATOR)',
+      { mom: true, isCoordinator: false },
+      fontFamily.openSansRegular,
+    ],
+    [
+      'isCoordinator only',
+      'ADA LANE',
+      { mom: false, isCoordinator: true },
+      fontFamily.openSansBold,
+    ],
+  ])('a participant with %s reads "%s"', async (_, line, flags, family) => {
+    await render(
+      <BookingCard
+        booking={booking({ participants: [{ id: 3, fullname: 'Ada Lane', ...flags }] })}
+      />,
+    );
+    expect(screen.getByText(line)).toHaveStyle({ fontFamily: family });
+  });
+
+  it('draws each participant dot in the type colour, green without one', async () => {
+    await render(
+      <BookingCard
+        booking={booking({
+          participants: [
+            { id: 3, fullname: 'Ada', type: { color: '#123456' } },
+            { id: 4, fullname: 'Bo', type: { color: '' } },
+          ],
+        })}
+      />,
+    );
+    const dots = screen.getAllByTestId('participantDot');
+    expect(dots[0]).toHaveStyle({ backgroundColor: '#123456' });
+    expect(dots[1]).toHaveStyle({ backgroundColor: 'green' });
+  });
+
+  it('renders records with missing or null fields', async () => {
+    const partial = [
+      { id: 11 },
+      {
+        id: 12,
+        title: null,
+        from: null,
+        to: null,
+        category: null,
+        space: null,
+        participants: null,
+      },
+      { id: 13, category: { name: 'Unknown kind' }, participants: [null, { id: 2, type: null }] },
+      { id: 14, from: 'not a date', participants: [{ fullname: null, mom: true }] },
+    ] as TodayBooking[];
+    await render(
+      <>
+        {partial.map((record) => (
+          <BookingCard key={String(record.id)} booking={record} />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByTestId('bookingCard')).toHaveLength(4);
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    expect(screen.getByText(' (COORDINATOR)')).toBeOnTheScreen();
+  });
+
+  it('is a plain view while the single booking screen is not part of the app', async () => {
+    await render(<BookingCard booking={booking()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  describe('once the single booking screen is there', () => {
+    beforeEach(() => {
+      jest.mocked(hasLanded).mockReturnValue(true);
+      jest.setSystemTime(new Date('2024-03-05T12:00:00Z'));
+    });
+
+    async function tap(record: TodayBooking) {
+      await render(<BookingCard booking={record} />);
+      await fireEvent.press(screen.getByRole('button'));
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+    }
+
+    it("opens it with the booking, no dots, today and the booking's month as title", async () => {
+      const record = booking({ from: '2023-12-31 23:30:00', confidential: true, can_see: true });
+      await tap(record);
+      expect(push).toHaveBeenCalledWith('homeStack', {
+        component: {
+          name: 'SingleBooking',
+          passProps: { booking: record, dots: [], selectedDate: '2024-03-05' },
+          options: { topBar: { title: { text: '2023 December' } }, bottomTabs: { visible: false } },
+        },
+      });
+    });
+
+    it.each([
+      ['confidential and hidden', booking({ confidential: true, can_see: false })],
+      ['without an id', booking({ id: undefined })],
+    ])('does nothing for a booking %s', async (_, record) => {
+      await tap(record);
+      expect(push).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('today list of bookings', () => {
+  it('with 2,000 bookings draws only the first screenful of cards', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      booking({ id: index + 1, title: `Booking ${index + 1}` }),
+    );
+    await render(
+      <Provider store={store}>
+        <TodayList
+          tab="BOOKINGS"
+          data={many}
+          refreshing={false}
+          onRefresh={jest.fn()}
+          cards={{ BOOKINGS: BookingCard }}
+        />
+      </Provider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(getTabFromStorage).toHaveBeenCalled();
+    const list = screen.getByTestId('todayEntries');
+    expect(within(list).getByText('Booking 1')).toBeOnTheScreen();
+    expect(within(list).getAllByTestId('bookingCard').length).toBeLessThanOrEqual(20);
+    expect(within(list).queryByText('Booking 2000')).toBeNull();
+  });
+});
