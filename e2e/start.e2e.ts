@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsoleErrors, resetDemoServer } from './support';
+import { collectConsoleErrors, loginButton, resetDemoServer } from './support';
 
 test.beforeAll(resetDemoServer);
 
-test('the app loads without console errors and shows its first screen', async ({ page }) => {
+test('a first start loads without console errors and shows the login screen', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Ostrel App');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Ostrel App' })).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.getByText('Ostrel App', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  demo,
+  loginButton,
+  organisationsPage,
+  pickOrganisation,
+  resetDemoServer,
+  signIn,
+  tab,
+} from './support';
+
+test.beforeAll(resetDemoServer);
+
+test('the Login button turns dark only for a valid form, and Enter moves on then submits', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByLabel('Email', { exact: true });
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(loginButton(page)).toBeDisabled();
+  await email.fill('demo@ostrel');
+  await password.fill('ostrel-demo');
+  await expect(loginButton(page)).toBeDisabled();
+  await email.fill(demo.email);
+  await password.fill('x');
+  await expect(loginButton(page)).toBeDisabled();
+
+  await email.fill(demo.email);
+  await email.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill(demo.password);
+  await password.press('Enter');
+  await expect(organisationsPage(page)).toBeVisible();
+});
+
+test('a wrong password shows "User not found" and keeps the typed e-mail', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, { email: demo.email, password: 'wrong-password' });
+  await expect(page.getByText('User not found')).toBeVisible();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(demo.email);
+  await expect(loginButton(page)).toBeEnabled();
+});
+
+test('the demo sign-in reaches the tabs and, with no organisation, the side menu', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  // No organisation is stored yet: the side menu opens over the tabs.
+  await expect(organisationsPage(page)).toBeVisible();
+
+  const settings = page.waitForResponse((r) => r.url().endsWith('/mobile/account/settings'));
+  await pickOrganisation(page, 'Harbour Labs');
+  expect((await settings).request().headers()['x-organization']).toBe('harbour');
+  await expect(organisationsPage(page)).toBeHidden();
+  for (const name of ['BOOKINGS', 'LEAVES', 'SHIFTS', 'WHOS IN']) {
+    await expect(tab(page, name)).toBeVisible();
+  }
+});
