@@ -98,3 +98,137 @@ export interface DayMarking {
 }
 
 export type DotMap = Record<string, DayMarking>;
+
+// ---------------------------------------------------------------------------
+// Bookings
+
+/** A participant as the booking lists send it. */
+export interface BookingParticipant {
+  /** The person's id. */
+  id: number;
+  fullname?: string;
+  type?: { color?: string } | null;
+  /** The coordinator. */
+  mom?: boolean;
+  /** The name is drawn in a heavier face. */
+  isCoordinator?: boolean;
+}
+
+/** A piece of required equipment. */
+export interface BookingRequirement {
+  name: string;
+  label: {
+    /** The equipment group's title. */
+    name: string;
+    /** "icon_1" ... "icon_6" */
+    icon: string;
+  };
+}
+
+/** A booking as "/bookings" lists it; held as it arrives, so anything but `id` may be missing. */
+export interface Booking {
+  id: number;
+  title?: string;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  from?: string;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  to?: string;
+  /** `name` is a key of the category colour table. */
+  category?: { name?: string } | null;
+  type?: string;
+  /** May be empty. */
+  space?: string | null;
+  confidential?: boolean;
+  /** The user may see a confidential booking's details. */
+  can_see?: boolean;
+  participants?: BookingParticipant[];
+  /** Empty when nothing is required. */
+  requirements?: BookingRequirement[];
+  notes?: { people?: string; requirements?: string; gate?: string } | null;
+  created_at?: string;
+  updated_at?: string;
+  created_by?: string;
+  updated_by?: string;
+}
+
+/** A person in one booking's answer, with the booking's flags for them. */
+export interface BookingDetailParticipant {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+  fullname?: string;
+  type?: { color?: string } | null;
+  pivot: { optional: boolean; mom: boolean };
+}
+
+/** One booking as "/bookings/{id}" returns it, read by the booking form. */
+export interface BookingDetail {
+  id?: number;
+  category: { id: number; name: string };
+  type: { id: number; name: string };
+  participants: BookingDetailParticipant[];
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  booking_from: string;
+  duration_minutes: number;
+  title: string;
+  space: { id: number; name: string } | null;
+  notes: string;
+  gate_warnings: boolean;
+  notes_gate: string;
+  confidential: boolean;
+}
+
+/** The body the booking form sends to create or update a booking. */
+export interface BookingWrite {
+  category_id: number;
+  type_id: number;
+  participants: { id: number; optional: boolean; mom: boolean }[];
+  send_default_emails: boolean;
+  /** The start in UTC, "YYYY-MM-DD HH:mm:ss" */
+  booking_from: string;
+  duration_minutes: number;
+  title: string;
+  space_id: number | null;
+  /** The first participant's id. */
+  inviter_id: number | null;
+  gate_warnings: boolean;
+  notes_gate: string;
+  notes: string;
+  confidential: boolean;
+  /** Only when updating. */
+  id?: number;
+}
+
+export interface BookingEntity {
+  id: number;
+  name: string;
+}
+
+/** The choices of the booking form. */
+export interface BookingEntities {
+  spaces: BookingEntity[];
+  categories: BookingEntity[];
+  types: BookingEntity[];
+}
+
+// ---------------------------------------------------------------------------
+// People types and who's in
+
+/** A kind of person, from "/lists/people_types". */
+export interface PeopleType {
+  id: number;
+  name?: string;
+  /** Colour of the person's dot and of the who's-in badge. */
+  color?: string;
+  /** Short text in the who's-in badge. */
+  abbreviation?: string;
+}
+
+/** One entrance on the premises, from "/whos-in". */
+export interface WhosInEntry {
+  /** The `id` of the person's `PeopleType`. */
+  type?: number | null;
+  full_name?: string | null;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  since?: string | null;
+}

@@ -2,6 +2,9 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { asyncTypes } from './asyncTypes';
 
+import type { PeopleType, WhosInEntry } from './types';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
 export const whosInTypes = {
   ...asyncTypes('GET_PEOPLE', 'WHOS_IN'),
   ...asyncTypes('GET_TYPES', 'WHOS_IN'),
@@ -9,8 +12,8 @@ export const whosInTypes = {
 
 export interface WhosInState {
   /** The people present, in the server's order. */
-  people: unknown[];
-  types: unknown[];
+  people: WhosInEntry[];
+  types: PeopleType[];
   /** The last failed who's-in request; cleared by a successful load of the people. */
   error: unknown;
 }
@@ -21,4 +24,22 @@ export const whosInInitialState: WhosInState = {
   error: null,
 };
 
-export const whosInReducer = createReducer(whosInInitialState, () => {});
+const failures: readonly string[] = [whosInTypes.GET_PEOPLE.ERROR, whosInTypes.GET_TYPES.ERROR];
+
+export const whosInReducer = createReducer(whosInInitialState, (builder) => {
+  builder
+    .addCase(whosInTypes.GET_PEOPLE.SUCCESS, (state, action: PayloadAction<WhosInEntry[]>) => {
+      state.people = action.payload;
+      state.error = null;
+    })
+    // A types success leaves `error` alone: only the people decide the view.
+    .addCase(whosInTypes.GET_TYPES.SUCCESS, (state, action: PayloadAction<PeopleType[]>) => {
+      state.types = action.payload;
+    })
+    .addMatcher(
+      (action): action is PayloadAction<unknown> => failures.includes(action.type),
+      (state, action) => {
+        state.error = action.payload;
+      },
+    );
+});

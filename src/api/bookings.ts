@@ -1,0 +1,128 @@
+import axios from 'axios';
+
+import type { AsyncTypeSet } from '@/store/asyncTypes';
+import { bookingsTypes } from '@/store/bookings';
+import { requestAction } from '@/store/requestAction';
+import type { RequestThunk } from '@/store/requestAction';
+import { store } from '@/store/store';
+import type { Booking, BookingDetail, BookingEntities, BookingWrite, DotMap } from '@/store/types';
+import type { DateInput } from '@/utils/dates';
+import { endOfDayText, monthWindow, startOfDayText, transformBookingsToDots } from '@/utils/dates';
+
+import { get, pathSegment, post, put } from './http';
+
+import type { AxiosResponse } from 'axios';
+
+/** A list answer: the bookings are under `data`. */
+interface BookingList {
+  data?: Booking[];
+}
+
+/** The bookings of a list answer; an answer without a list counts as none. */
+const bookingsOf = (body: BookingList | null | undefined): Booking[] =>
+  Array.isArray(body?.data) ? body.data : [];
+
+/** What the booking form learns of a failure: the server's status and body. */
+export interface FailedResponse {
+  status: number;
+  data: unknown;
+}
+
+// ---------------------------------------------------------------------------
+// Lists, kept in the bookings slice. Every window is the device's local day
+// (or months) written without any time-zone conversion.
+
+/** Today's bookings, everybody's. Resolves with no value, success or not. */
+export function getTodaysBookings(): RequestThunk<void> {
+  return async (dispatch) => {
+    await dispatch(
+      requestAction(
+        bookingsTypes.GET_TODAY,
+        () => get<BookingList>('/bookings', { from: startOfDayText(), to: endOfDayText() }),
+        { payload: bookingsOf },
+      ),
+    );
+  };
+}
+
+/** The booking types list. Resolves with no value, success or not. */
+export function getBookingTypes(): RequestThunk<void> {
+  return async (dispatch) => {
+    await dispatch(requestAction(bookingsTypes.GET_TYPES, () => get('/lists/booking_types')));
+  };
+}
+
+/** Today's load: the types first, then today's bookings; resolves when both have ended. */
+export async function getTodaybookings(): Promise<void> {
+  await store.dispatch(getBookingTypes());
+  await store.dispatch(getTodaysBookings());
+}
+
+/**
+ * The user's own bookings over 13 whole months around `centre` (six before,
+ * six after), as calendar dots. Resolves with the SUCCESS action, whose
+ * payload is `{ dots }`.
+ */
+export const getOwnMonthly = (centre?: DateInput) =>
+  requestAction<BookingList, { dots: DotMap }>(
+    bookingsTypes.GET_OWN_MONTHLY,
+    () => get('/bookings', { ...monthWindow(centre, 6, 6), own: 1 }),
+    { payload: (body) => ({ dots: transformBookingsToDots(bookingsOf(body)) }) },
+  );
+
+/** All bookings of one day. Resolves with the SUCCESS action, whose payload is the list. */
+export const getDailyBookings = (day?: DateInput) =>
+  requestAction<BookingList, Booking[]>(
+    bookingsTypes.GET_DAILY,
+    () => get('/bookings', { from: startOfDayText(day), to: endOfDayText(day) }),
+    { payload: bookingsOf },
+  );
+
+/** The booking form's choices. Resolves with the SUCCESS action. */
+export const getBookingEntities = () =>
+  requestAction<BookingEntities>(bookingsTypes.GET_ENTITIES, () => get('/bookings/entities'));
+
+// ---------------------------------------------------------------------------
+// One booking, for the form. These resolve with the response body, or with
+// the failed response (status and body) or nothing; they never reject.
+
+function failedResponse(failure: unknown): FailedResponse | undefined {
+  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  // Only status and body: the rest carries the request, bearer token included.
+  return response ? { status: response.status, data: response.data } : undefined;
+}
+
+function bodyRequest<B>(
+  types: AsyncTypeSet,
+  call: () => Promise<AxiosResponse<B>>,
+): RequestThunk<B | FailedResponse | undefined> {
+  return async (dispatch) => {
+    try {
+      const success = await dispatch(requestAction<B>(types, call, { rethrow: true }));
+      return success?.payload;
+    } catch (failure) {
+      return failedResponse(failure);
+    }
+  };
+}
+
+/** Resolves with the saved booking (which has an `id`) on success. */
+export const createBooking = (body: BookingWrite) =>
+  bodyRequest<BookingDetail>(bookingsTypes.CREATE, () => post('/bookings', body));
+
+export interface BookingQuery {
+  id: string | number;
+  [key: string]: unknown;
+}
+
+/** The id goes both into the path and, with the rest of the query, into the query text. */
+export const getBooking = (query: BookingQuery) =>
+  bodyRequest<BookingDetail>(bookingsTypes.GET, () =>
+    get(`/bookings/${pathSegment(query.id)}`, query),
+  );
+
+/** Sends the whole body, `id` included, to the booking's own path. */
+export const updateBooking = (body: BookingWrite & { id: number }) =>
+  bodyRequest<BookingDetail>(bookingsTypes.UPDATE, () =>
+    put(`/bookings/${pathSegment(body.id)}`, body),
+  );

@@ -1,0 +1,78 @@
+import { MOBILE_API_URL } from '@/app/constants';
+import type { AsyncTypeSet } from '@/store/asyncTypes';
+import { resetAuth, setTokens } from '@/store/auth';
+import type { RequestThunk } from '@/store/requestAction';
+import { store } from '@/store/store';
+import { whosInTypes } from '@/store/whosIn';
+
+import { http } from './http';
+import { createFakeServer } from './testing/fakeAdapter';
+import { recordingDispatch } from './testing/recordingDispatch';
+import { getTypes, getWhosInPeople } from './whosIn';
+
+jest.mock('@/platform/storage', () => jest.requireActual('@/api/testing/memoryStorage'));
+jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashUser: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
+jest.mock('@/platform/device', () => ({
+  appVersion: '3.1.0',
+  getDeviceInfo: async () => ({
+    uniqueId: 'device-1',
+    brand: 'Acme',
+    model: 'Phone 9',
+    systemVersion: '15',
+    appVersion: '3.1.0',
+    buildNumber: '42',
+  }),
+}));
+
+const server = createFakeServer();
+
+beforeAll(() => {
+  http.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  store.dispatch(resetAuth());
+  store.dispatch(
+    setTokens({ token: 'tok', refreshToken: 'r', expirationDate: String(4102444800) }),
+  );
+});
+
+const people = [{ type: 1, full_name: 'Ana Lee', since: '2024-03-15 08:05:00' }];
+const types = [{ id: 1, color: '#608FC9', abbreviation: 'EM' }];
+
+const cases: [
+  string,
+  () => RequestThunk<unknown>,
+  string,
+  AsyncTypeSet,
+  unknown[],
+  'people' | 'types',
+][] = [
+  ['getWhosInPeople', getWhosInPeople, '/whos-in', whosInTypes.GET_PEOPLE, people, 'people'],
+  ['getTypes', getTypes, '/lists/people_types', whosInTypes.GET_TYPES, types, 'types'],
+];
+
+describe.each(cases)('%s', (_, action, path, actionTypes, body, key) => {
+  it(`gets ${path} and keeps the answer`, async () => {
+    server.reply(() => ({ status: 200, data: body }));
+    const result = await store.dispatch(action());
+    expect(server.paths(MOBILE_API_URL)).toEqual([path]);
+    expect(result).toEqual({ type: actionTypes.SUCCESS, payload: body });
+    expect(store.getState().whosIn[key]).toEqual(body);
+  });
+
+  it('ends normally after a failure, with the ERROR action as its only trace', async () => {
+    server.reply(() => ({ status: 500, data: {} }));
+    const recorder = recordingDispatch();
+    await expect(recorder.run(action())).resolves.toBeUndefined();
+    expect(recorder.types()).toEqual([actionTypes.START, actionTypes.ERROR]);
+  });
+
+  it('takes an answer that is not a list as an empty list', async () => {
+    server.reply(() => ({ status: 200, data: { message: 'ok' } }));
+    await store.dispatch(action());
+    expect(store.getState().whosIn[key]).toEqual([]);
+  });
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { http } from '@/api/http';
+import { createFakeServer, deferred } from '@/api/testing/fakeAdapter';
+import type { Reply } from '@/api/testing/fakeAdapter';
+import { MOBILE_API_URL } from '@/app/constants';
+import { openSidebar } from '@/app/navigation';
+import { noPermissionText } from '@/components/NoPermissionView';
+import { ScreenContext } from '@/platform/navigation/context';
+import { emitNavigationButtonPressed } from '@/platform/navigation/core';
+import { resetAuth, setTokens } from '@/store/auth';
+import { setOrganization } from '@/store/organization';
+import { store } from '@/store/store';
+import type { Organization } from '@/store/types';
+
+import { whosInEmptyText } from './WhosInEmpty';
+import { WhosInScreen } from './WhosInScreen';
+
+jest.mock('@/app/navigation', () => ({
+  buttonIds: { back: 'backButton', left: 'leftButton', right: 'rightButton' },
+  whosInProps: {},
+  openSidebar: jest.fn(async () => undefined),
+  closeSidebar: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/storage', () => jest.requireActual('@/api/testing/memoryStorage'));
+jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashUser: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
+jest.mock('@/platform/device', () => ({
+  appVersion: '3.1.0',
+  getDeviceInfo: async () => ({
+    uniqueId: 'device-1',
+    brand: 'Acme',
+    model: 'Phone 9',
+    systemVersion: '15',
+    appVersion: '3.1.0',
+    buildNumber: '42',
+  }),
+}));
+
+const server = createFakeServer();
+const paths = () => server.paths(MOBILE_API_URL);
+
+const types = [{ id: 1, name: 'Employee', color: '#608FC9', abbreviation: 'EM' }];
+const morning = [{ type: 1, full_name: 'Ana Lee', since: '2024-03-15 08:05:00' }];
+const refusal: Reply = { status: 403, data: { error: 'AuthorizationException' } };
+
+/** Answers by path; anything else is a 404. */
+function routes(table: Record<string, Reply>) {
+  server.reply((request) => table[request.url.replace(MOBILE_API_URL, '')] ?? { status: 404 });
+}
+
+async function renderScreen() {
+  await render(
+    <Provider store={store}>
+      <ScreenContext.Provider value={{ componentId: 'WhosIn', visible: true }}>
+        <WhosInScreen componentId="WhosIn" />
+      </ScreenContext.Provider>
+    </Provider>,
+  );
+}
+
+/** The pull-to-refresh indicator's state. */
+const refreshing = () =>
+  screen.getByTestId('whosInList').props.refreshControl?.props.refreshing as boolean;
+
+/** Lets the requests and their dispatches run. */
+const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
+
+beforeAll(() => {
+  http.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.reset();
+  store.dispatch(resetAuth());
+  store.dispatch(
+    setTokens({ token: 'tok', refreshToken: 'r', expirationDate: String(4102444800) }),
+  );
+});
+
+describe('without an organization', () => {
+  it('loads nothing and opens the side menu', async () => {
+    await renderScreen();
+    await settle();
+    expect(server.sent).toHaveLength(0);
+    expect(openSidebar).toHaveBeenCalled();
+    expect(screen.getByText(whosInEmptyText)).toBeOnTheScreen();
+  });
+});
+
+describe('with an organization', () => {
+  beforeEach(() => {
+    store.dispatch(setOrganization({ id: 3, subdomain: 'acme' } as Organization));
+  });
+
+  it('loads the types, then the people, and lists them', async () => {
+    routes({
+      '/lists/people_types': { status: 200, data: types },
+      '/whos-in': { status: 200, data: morning },
+    });
+    await renderScreen();
+    await settle();
+
+    expect(paths()).toEqual(['/lists/people_types', '/whos-in']);
+    expect(screen.getByText('Ana Lee')).toBeOnTheScreen();
+    expect(screen.getByText('EM')).toBeOnTheScreen();
+  });
+
+  it('loads the people even when the types fail', async () => {
+    routes({ '/whos-in': { status: 200, data: morning } });
+    await renderScreen();
+    await settle();
+
+    expect(paths()).toEqual(['/lists/people_types', '/whos-in']);
+    expect(screen.getByText('Ana Lee')).toBeOnTheScreen();
+  });
+
+  it('shows the no-permission view when the people are refused', async () => {
+    routes({ '/lists/people_types': { status: 200, data: types }, '/whos-in': refusal });
+    await renderScreen();
+    await settle();
+
+    expect(screen.getByText(noPermissionText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('whosInList')).toBeNull();
+  });
+
+  it('a pull reloads only the people, with the indicator on while it runs', async () => {
+    routes({
+      '/lists/people_types': { status: 200, data: types },
+      '/whos-in': { status: 200, data: morning },
+    });
+    await renderScreen();
+    await settle();
+
+    const answer = deferred<Reply>();
+    server.reply(() => answer.promise);
+    await fireEvent(screen.getByTestId('whosInList'), 'refresh');
+    expect(refreshing()).toBe(true);
+
+    answer.resolve({ status: 200, data: [{ type: 1, full_name: 'Bo Chen' }] });
+    await settle();
+    expect(paths()).toEqual(['/lists/people_types', '/whos-in', '/whos-in']);
+    expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('a failing pull keeps the old list, and a later good one replaces it', async () => {
+    routes({
+      '/lists/people_types': { status: 200, data: types },
+      '/whos-in': { status: 200, data: morning },
+    });
+    await renderScreen();
+    await settle();
+
+    server.reply(() => ({ status: 500, data: {} }));
+    await fireEvent(screen.getByTestId('whosInList'), 'refresh');
+    await settle();
+    expect(screen.getByText('Ana Lee')).toBeOnTheScreen();
+
+    server.reply(() => ({ status: 200, data: [{ type: 1, full_name: 'Bo Chen' }] }));
+    await fireEvent(screen.getByTestId('whosInList'), 'refresh');
+    await settle();
+    expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Lee')).toBeNull();
+  });
+
+  it('the left top-bar button opens the side menu', async () => {
+    routes({});
+    await renderScreen();
+    await settle();
+    jest.mocked(openSidebar).mockClear();
+
+    await act(async () => {
+      emitNavigationButtonPressed({ buttonId: 'leftButton', componentId: 'WhosIn' });
+    });
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+  });
+});
