@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { softGreen } from '@/app/constants';
+import { useAppSelector } from '@/store';
+
+import { InvitationList } from './InvitationList';
+import { OrganizationList } from './OrganizationList';
+import { SideMenuHeader } from './SideMenuHeader';
+import { refreshOrganizations } from './switchOrganization';
+
+/** The side menu's first page: the user's organizations and the invitations, pulled down to reload. */
+export function OrganizationsPage() {
+  const currentId = useAppSelector((state) => state.organization.id);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refreshOrganizations(currentId).finally(() => setRefreshing(false));
+  }, [currentId]);
+
+  return (
+    <View style={styles.page}>
+      <SideMenuHeader title="My Organizations" />
+      <ScrollView
+        testID="organizations-scroll"
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[softGreen]}
+            tintColor={softGreen}
+          />
+        }
+      >
+        <OrganizationList />
+        <InvitationList />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroller: { flex: 1 },
+  content: { paddingBottom: 100 },
+});

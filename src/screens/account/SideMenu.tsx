@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { anotherGreen, deviceWidth, isAndroid, softGreen, withAlpha } from '@/app/constants';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
+import { useAppSelector } from '@/store';
+import type { SidebarTab } from '@/store';
+
+import { DotPager } from './DotPager';
+import { OrganizationsPage } from './OrganizationsPage';
+import { ProfilePage } from './ProfilePage';
+
+import type { DotPagerHandle } from './DotPager';
+
+export const SIDE_MENU_WIDTH = deviceWidth - 50;
+
+const pageOf = (tab: SidebarTab): number => (tab === 'organizations' ? 0 : 1);
+
+/** The side menu: organizations and profile side by side, or the loader while the organization changes. */
+export function SideMenu() {
+  const tab = useAppSelector((state) => state.sidebar.tab);
+  const changingOrg = useAppSelector((state) => state.sidebar.changingOrg);
+  const pager = useRef<DotPagerHandle>(null);
+
+  // A new pager starts on the tab's page by itself; later tab changes move it.
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    pager.current?.scrollToPage(pageOf(tab), false);
+  }, [tab]);
+
+  if (changingOrg) {
+    return (
+      <View style={[styles.panel, styles.loading]}>
+        <LoaderAnimation />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <DotPager
+        ref={pager}
+        pageWidth={SIDE_MENU_WIDTH}
+        initialPage={pageOf(tab)}
+        activeColor={softGreen}
+        inactiveColor={withAlpha(softGreen, '4D')}
+      >
+        <OrganizationsPage />
+        <ProfilePage />
+      </DotPager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    width: SIDE_MENU_WIDTH,
+    backgroundColor: anotherGreen,
+    paddingTop: isAndroid ? 37 : 67,
+  },
+  loading: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,161 @@
+import { updatePerson } from '@/api/account';
+import { upload } from '@/api/http';
+import { pickAvatarImage } from '@/platform/imagePicker';
+import type { PickImageResult } from '@/platform/imagePicker';
+import { accountTypes, createAppStore } from '@/store';
+import type { AppStore } from '@/store';
+import { showErrorMessage, showSuccessMessage, showWarningMessage } from '@/utils/toast';
+
+import { avatarForm, changeAvatar } from './avatarUpload';
+
+jest.mock('@/api/account', () => ({ updatePerson: jest.fn() }));
+jest.mock('@/api/http', () => ({ upload: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickAvatarImage: jest.fn() }));
+jest.mock('@/utils/toast', () => ({
+  showErrorMessage: jest.fn(),
+  showSuccessMessage: jest.fn(),
+  showWarningMessage: jest.fn(),
+}));
+
+const picked = {
+  uri: 'file:///resized.jpg',
+  type: 'image/jpeg',
+  size: 2048,
+  fileName: 'hello',
+};
+
+let store: AppStore;
+const onBusy = jest.fn();
+const calls: string[] = [];
+
+function serverRefuses(data: unknown) {
+  return Object.assign(new Error('Request failed'), { response: { status: 413, data } });
+}
+
+async function run(personId: number | null = 12) {
+  await changeAvatar({ personId, dispatch: store.dispatch, onBusy });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls.length = 0;
+  store = createAppStore();
+  store.dispatch({
+    type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+    payload: { person: { id: 12, first_name: 'Ada', last_name: 'Byron', image: {} } },
+  });
+  jest.mocked(pickAvatarImage).mockResolvedValue(picked);
+  jest.mocked(upload).mockImplementation(async () => {
+    calls.push('upload');
+    return { data: { path: 'people/a1.jpg', url: 'http://files/people/a1.jpg' } } as never;
+  });
+  jest.mocked(updatePerson).mockImplementation(
+    () =>
+      (async () => {
+        calls.push('updatePerson');
+      }) as never,
+  );
+  jest.mocked(showSuccessMessage).mockImplementation(() => {
+    calls.push('success');
+  });
+});
+
+describe('changeAvatar', () => {
+  it('does nothing while the person has no id', async () => {
+    await run(null);
+    expect(pickAvatarImage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PickImageResult, jest.Mock, string]>([
+    [
+      'a cancelled pick',
+      { cancelled: true },
+      showWarningMessage as jest.Mock,
+      'Image selection cancelled',
+    ],
+    [
+      'a picker failure',
+      { error: new Error('denied') },
+      showErrorMessage as jest.Mock,
+      'Something went wrong while uploading image',
+    ],
+  ])('stops after %s with its message and uploads nothing', async (_, result, toast, text) => {
+    jest.mocked(pickAvatarImage).mockResolvedValue(result);
+    await run();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(upload).not.toHaveBeenCalled();
+    expect(onBusy).not.toHaveBeenCalled();
+  });
+
+  it('uploads, writes the path into the person, then shows the new picture', async () => {
+    await run();
+    expect(upload).toHaveBeenCalledWith('/upload', expect.any(FormData));
+    expect(updatePerson).toHaveBeenCalledWith({ id: 12, image: 'people/a1.jpg' });
+    expect(calls).toEqual(['upload', 'updatePerson', 'success']);
+    expect(showSuccessMessage).toHaveBeenCalledWith('Succesfully updated');
+    expect(store.getState().account.settings.person.image).toEqual({
+      url: 'http://files/people/a1.jpg',
+    });
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('keeps the old picture until the person update has succeeded', async () => {
+    jest.mocked(updatePerson).mockImplementation(
+      () =>
+        (async () => {
+          expect(store.getState().account.settings.person.image).toEqual({});
+          throw serverRefuses({ message: 'Person is locked' });
+        }) as never,
+    );
+    await run();
+    expect(store.getState().account.settings.person.image).toEqual({});
+    expect(showErrorMessage).toHaveBeenCalledWith('Person is locked');
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(onBusy).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each<[string, string, jest.Mock, unknown]>([
+    [
+      'the quoted too-large error',
+      'Image size is too big',
+      showWarningMessage as jest.Mock,
+      { error: '"PostTooLargeException"', message: 'The file is larger than 2048 KB' },
+    ],
+    [
+      'the bare too-large name (not what the server sends)',
+      'Too large',
+      showErrorMessage as jest.Mock,
+      { error: 'PostTooLargeException', message: 'Too large' },
+    ],
+    ['a message', 'Storage is full', showErrorMessage as jest.Mock, { message: 'Storage is full' }],
+    ['no body', 'An error occured', showErrorMessage as jest.Mock, undefined],
+  ])('a refused upload with %s shows "%s"', async (_, text, toast, data) => {
+    jest.mocked(upload).mockRejectedValue(serverRefuses(data));
+    await run();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(updatePerson).not.toHaveBeenCalled();
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('avatarForm', () => {
+  it('sends the group and, on a phone, the file part by its address', () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    avatarForm(picked);
+    expect(append.mock.calls).toEqual([
+      ['group', 'people'],
+      ['image', { uri: 'file:///resized.jpg', type: 'image/jpeg', name: 'hello', size: 2048 }],
+    ]);
+    append.mockRestore();
+  });
+
+  it('in a browser, sends the file itself under its name', () => {
+    const file = new Blob(['12345'], { type: 'image/jpeg' });
+    const form = avatarForm({ ...picked, fileName: 'me.jpg', file });
+    const part = form.get('image') as File;
+    expect(form.get('group')).toBe('people');
+    expect(part.name).toBe('me.jpg');
+    expect(part.size).toBe(5);
+  });
+});
