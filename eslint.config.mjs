@@ -32,7 +32,7 @@ export default tseslint.config(
     settings: {
       react: { version: 'detect' },
       'import/resolver': {
-        typescript: { project: ['tsconfig.json', 'server/tsconfig.json'] },
+        typescript: { project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true },
         node: true,
       },
       'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
