@@ -5,6 +5,11 @@
 // The goals are printed, not enforced: the exit code is non-zero only when the
 // bench itself cannot run (a build fails, no browser, a page never renders).
 //
+// Two more scenarios sign in to the demo server: the time from a click on an
+// organisation to its first booking card, for "Load test" (2,000 bookings
+// today) next to "Twenty Desk" (20), and the JS heap before and after
+// scrolling through the 2,000 cards.
+//
 // Environment: BENCH_RUNS (measured loads per target, default 5),
 // BENCH_SKIP_BUILD=1 (reuse the builds of the previous run), CHROMIUM_PATH.
 //
@@ -12,7 +17,9 @@
 // on, the metrics it reports and a `measure` function that gets a fresh page
 // (in a fresh context) and returns one number per metric key. A scenario with
 // `needsServer: true` is skipped when the demo server is not up; it can put the
-// server back to its seed with POST `${apiUrl}/mobile/__test/reset`.
+// server back to its seed with POST `${apiUrl}/mobile/__test/reset`. `ratio`
+// names the two targets of the last column (app/baseline when both run) and
+// `runs` caps the measured runs of a slow scenario.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -36,6 +43,11 @@ const apiUrl = `http://127.0.0.1:${ports.api}`;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const pageTimeoutMs = 30_000;
+/** The heap scenario scrolls 2,000 cards each run: fewer runs keep the bench short. */
+const heapRuns = Math.min(runs, 3);
+const demoUser = { email: 'demo@ostrel.example', password: 'ostrel-demo' };
+/** The last of today's cards in "Load test": the server lists them by start, then by id. */
+const lastLoadCard = 'Load booking 2000';
 
 const appDist = join(root, 'dist-bench');
 const baselineDir = join(root, 'bench/baseline');
@@ -54,11 +66,26 @@ const targets = {
     url: `http://127.0.0.1:${ports.baseline}/`,
     firstScreen: { testIds: ['baseline-screen'], buttons: [] },
   },
+  // The app again, signed in and switched to one organisation of the demo server.
+  loadTest: {
+    label: 'Load test',
+    url: `http://127.0.0.1:${ports.app}/`,
+    organisation: 'Load test',
+  },
+  twentyDesk: {
+    label: 'Twenty Desk',
+    url: `http://127.0.0.1:${ports.app}/`,
+    organisation: 'Twenty Desk',
+  },
 };
+
+const targetLabel = (name) => targets[name].label ?? name;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const times = (value) => `${value.toFixed(2)}x`;
+const count = (value) => String(Math.round(value));
 
 const scenarios = [
   {
@@ -75,23 +102,55 @@ const scenarios = [
     ],
     measure: measureFirstLoad,
   },
+  {
+    name: 'Organisation switch to first booking card',
+    targets: ['loadTest', 'twentyDesk'],
+    needsServer: true,
+    ratio: ['loadTest', 'twentyDesk'],
+    metrics: [{ key: 'firstCard', label: 'Click to first booking card visible', format: ms }],
+    measure: measureSwitchToFirstCard,
+  },
+  {
+    name: 'Heap after scrolling 2,000 bookings',
+    targets: ['loadTest'],
+    needsServer: true,
+    runs: heapRuns,
+    metrics: [
+      { key: 'heapFirstCard', label: 'JS heap at first card (after GC)', format: mb },
+      { key: 'heapScrolled', label: 'JS heap after scrolling to the end (after GC)', format: mb },
+      { key: 'heapGrowth', label: 'Heap after scrolling / at first card', format: times },
+      { key: 'scrollTime', label: 'Scrolling to the last card', format: ms },
+      { key: 'cardsInPage', label: 'Booking cards in the page at the end', format: count },
+    ],
+    measure: measureHeapAfterScroll,
+  },
 ];
 
-/** Printed after the tables; `app` and `baseline` name metrics of one scenario. */
+/**
+ * Printed after the tables: the median of `of` over the median of `to`, each a
+ * [target, metric key] pair of the scenario, against `limit`.
+ */
 const goals = [
   {
     label: 'Initial JS within 3x the baseline',
     scenario: 'First load',
-    app: 'jsBeforeScreen',
-    baseline: 'jsBeforeScreen',
+    of: ['app', 'jsBeforeScreen'],
+    to: ['baseline', 'jsBeforeScreen'],
     limit: 3,
   },
   {
     label: "First frame within 2x the baseline's first render",
     scenario: 'First load',
-    app: 'firstFrame',
-    baseline: 'fcp',
+    of: ['app', 'firstFrame'],
+    to: ['baseline', 'fcp'],
     limit: 2,
+  },
+  {
+    label: 'First card of Load test within 1.5x that of Twenty Desk',
+    scenario: 'Organisation switch to first booking card',
+    of: ['loadTest', 'firstCard'],
+    to: ['twentyDesk', 'firstCard'],
+    limit: 1.5,
   },
 ];
 
@@ -172,6 +231,144 @@ async function measureFirstLoad({ page, cdp, target }) {
   return { ...timings, firstFrame, heap: await heapAfterGc(page, cdp) };
 }
 
+// ------------------------------------------------- signed-in scenarios
+
+/**
+ * Signs the demo user in on a fresh page. With no organisation stored the side
+ * menu opens by itself; resolves to the button that switches to `organisation`.
+ */
+async function signInToMenu(page, target) {
+  await page.goto(target.url, { waitUntil: 'load', timeout: pageTimeoutMs });
+  await page.getByLabel('Email', { exact: true }).fill(demoUser.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const button = page.getByRole('button', {
+    name: `Switch to ${target.organisation}`,
+    exact: true,
+  });
+  await button.waitFor({ state: 'visible', timeout: pageTimeoutMs });
+  // The requests that follow the sign-in are over before the clock starts.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+  return button;
+}
+
+/**
+ * Runs in the page before the click: the first pointer-down notes the time
+ * and starts a check at every animation frame for a booking card that has a
+ * size and lies in the viewport; the frame that first finds one draws it.
+ */
+function watchFirstCard() {
+  const bench = { clicked: undefined, firstCard: undefined };
+  window.__switch = bench;
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      getComputedStyle(el).visibility !== 'hidden'
+    );
+  };
+  const poll = () => {
+    const cards = document.querySelectorAll('[data-testid="bookingCard"]');
+    if ([...cards].some(shown)) bench.firstCard = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      bench.clicked = performance.now();
+      requestAnimationFrame(poll);
+    },
+    { capture: true, once: true },
+  );
+  return document.querySelectorAll('[data-testid="bookingCard"]').length;
+}
+
+async function switchToFirstCard(page, button) {
+  const before = await page.evaluate(watchFirstCard);
+  if (before > 0) throw new Error('booking cards were on screen before the switch');
+  await button.click();
+  await page.waitForFunction(() => window.__switch.firstCard !== undefined, null, {
+    timeout: pageTimeoutMs,
+  });
+  return page.evaluate(() => window.__switch.firstCard - window.__switch.clicked);
+}
+
+async function measureSwitchToFirstCard({ page, target }) {
+  const button = await signInToMenu(page, target);
+  return { firstCard: await switchToFirstCard(page, button) };
+}
+
+/**
+ * Runs in the page: scrolls the bookings list (a scrollable element on the
+ * web) a viewport at a time, two frames apart, until the card titled
+ * `lastTitle` lies inside it, the list stops moving and growing, or time is up.
+ */
+async function scrollListToEnd({ lastTitle, timeoutMs }) {
+  const list = document.querySelector('[data-testid="todayEntries"]');
+  if (!list) return { reached: false, reason: 'no bookings list' };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (delay) => new Promise((resolve) => setTimeout(resolve, delay));
+  const inside = (el) => {
+    const box = el.getBoundingClientRect();
+    const area = list.getBoundingClientRect();
+    return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
+  };
+  const lastShown = () =>
+    [...list.querySelectorAll('[data-testid="bookingCard"]')].some(
+      (el) => el.textContent.includes(lastTitle) && inside(el),
+    );
+  const started = performance.now();
+  let idle = 0;
+  while (!lastShown() && performance.now() - started < timeoutMs) {
+    const { scrollTop, scrollHeight } = list;
+    list.scrollTop = scrollTop + list.clientHeight;
+    await frame();
+    await frame();
+    if (list.scrollTop !== scrollTop || list.scrollHeight !== scrollHeight) {
+      idle = 0;
+      continue;
+    }
+    // At the bottom and nothing new: the list may still be drawing a batch.
+    idle += 1;
+    if (idle > 20) break;
+    await pause(50);
+  }
+  return {
+    reached: lastShown(),
+    reason: performance.now() - started >= timeoutMs ? 'timed out' : 'the list stopped growing',
+    scrollTime: performance.now() - started,
+    cardsInPage: list.querySelectorAll('[data-testid="bookingCard"]').length,
+  };
+}
+
+async function measureHeapAfterScroll({ page, cdp, target }) {
+  const button = await signInToMenu(page, target);
+  await button.click();
+  await page
+    .getByTestId('bookingCard')
+    .first()
+    .waitFor({ state: 'visible', timeout: pageTimeoutMs });
+  // The side menu closes over the list: measure once it is gone.
+  await button.waitFor({ state: 'hidden', timeout: pageTimeoutMs });
+  const heapFirstCard = await heapAfterGc(page, cdp);
+  const scrolled = await page.evaluate(scrollListToEnd, {
+    lastTitle: lastLoadCard,
+    timeoutMs: 60_000,
+  });
+  if (!scrolled.reached) throw new Error(`"${lastLoadCard}" never showed: ${scrolled.reason}`);
+  const heapScrolled = await heapAfterGc(page, cdp);
+  return {
+    heapFirstCard,
+    heapScrolled,
+    heapGrowth: heapScrolled / heapFirstCard,
+    scrollTime: scrolled.scrollTime,
+    cardsInPage: scrolled.cardsInPage,
+  };
+}
+
 async function heapAfterGc(page, cdp) {
   try {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -205,14 +402,23 @@ function printTable(rows) {
   for (const row of rows.slice(1)) console.log(line(row));
 }
 
+/** The two targets of a scenario's ratio column, if it has one. */
+function ratioOf(scenario) {
+  if (scenario.ratio) return scenario.ratio;
+  const pair = ['app', 'baseline'];
+  return pair.every((t) => scenario.targets.includes(t)) ? pair : undefined;
+}
+
 function report(results) {
   for (const scenario of scenarios) {
     const byTarget = results[scenario.name];
     if (!byTarget) continue;
-    console.log(`\n${scenario.name} (median of ${runs} runs, min-max in brackets)\n`);
-    const header = ['Metric', ...scenario.targets];
-    const hasRatio = scenario.targets.includes('app') && scenario.targets.includes('baseline');
-    if (hasRatio) header.push('app/baseline');
+    console.log(
+      `\n${scenario.name} (median of ${scenario.runs ?? runs} runs, min-max in brackets)\n`,
+    );
+    const header = ['Metric', ...scenario.targets.map(targetLabel)];
+    const ratio = ratioOf(scenario);
+    if (ratio) header.push(ratio.map(targetLabel).join('/'));
     const rows = [header];
     for (const metric of scenario.metrics) {
       const stats = scenario.targets.map((t) =>
@@ -226,12 +432,9 @@ function report(results) {
             : 'n/a',
         );
       }
-      if (hasRatio) {
-        const app = stats[scenario.targets.indexOf('app')];
-        const base = stats[scenario.targets.indexOf('baseline')];
-        row.push(
-          app && base && base.median > 0 ? `${(app.median / base.median).toFixed(2)}x` : 'n/a',
-        );
+      if (ratio) {
+        const [of, to] = ratio.map((t) => stats[scenario.targets.indexOf(t)]);
+        row.push(of && to && to.median > 0 ? times(of.median / to.median) : 'n/a');
       }
       rows.push(row);
     }
@@ -241,13 +444,14 @@ function report(results) {
   console.log('\nGoals (reported, not enforced)\n');
   for (const goal of goals) {
     const byTarget = results[goal.scenario];
-    const app = summarise(byTarget?.app?.map((run) => run[goal.app]) ?? []);
-    const base = summarise(byTarget?.baseline?.map((run) => run[goal.baseline]) ?? []);
-    if (!app || !base) {
+    const median = ([target, key]) => summarise(byTarget?.[target]?.map((run) => run[key]) ?? []);
+    const of = median(goal.of);
+    const to = median(goal.to);
+    if (!of || !to) {
       console.log(`  ?     ${goal.label}: not measured`);
       continue;
     }
-    const ratio = app.median / base.median;
+    const ratio = of.median / to.median;
     const verdict = ratio <= goal.limit ? 'met   ' : 'MISSED';
     console.log(`  ${verdict} ${goal.label}: ${ratio.toFixed(2)}x (limit ${goal.limit}x)`);
   }
@@ -339,7 +543,7 @@ async function runScenario(browser, scenario) {
   const errors = Object.fromEntries(scenario.targets.map((t) => [t, new Set()]));
   // One unmeasured warm-up load each, then the measured loads interleaved so
   // that drift on the machine falls on both targets alike.
-  for (let i = 0; i <= runs; i += 1) {
+  for (let i = 0; i <= (scenario.runs ?? runs); i += 1) {
     for (const name of scenario.targets) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -429,7 +633,7 @@ for (const scenario of scenarios) {
     console.warn(`\nbench: skipping "${scenario.name}": it needs the demo server.`);
     continue;
   }
-  console.log(`\n=== ${scenario.name}: ${runs} runs per target`);
+  console.log(`\n=== ${scenario.name}: ${scenario.runs ?? runs} runs per target`);
   results[scenario.name] = await runScenario(started.browser, scenario);
 }
 await cleanUp();

@@ -70,12 +70,13 @@ describe('the x-organization header', () => {
 describe('account data', () => {
   freshServerPerBlock();
 
-  it('lists three organisations: one owned, with and without logo and working-hour settings', async () => {
+  it('lists four organisations: one owned, with and without logo and working-hour settings', async () => {
     const { body } = await server.as(token).get('/account/organizations');
     expect(body.map((org: { subdomain: string }) => org.subdomain)).toEqual([
       'harbour',
       'northgate',
       'loadtest',
+      'twenty',
     ]);
     const [harbour, northgate] = body;
     expect(harbour).toMatchObject({
@@ -151,7 +152,7 @@ describe('invitations', () => {
     const subdomains = (await demo.get('/account/organizations')).body.map(
       (org: { subdomain: string }) => org.subdomain,
     );
-    expect(subdomains).toEqual(['harbour', 'northgate', 'loadtest', 'riverside']);
+    expect(subdomains).toEqual(['harbour', 'northgate', 'loadtest', 'twenty', 'riverside']);
     expect((await demo.get('/account/invitations')).body).toEqual([]);
     expect(
       (await server.as(token, 'riverside').get('/account/settings')).body.general.timezone,

@@ -127,6 +127,19 @@ describe('GET /bookings', () => {
     const window = { from: '2029-09-01 00:00:00', to: '2030-09-30 23:59:59', own: '1' };
     expect((await load.get(`/bookings${query(window)}`)).body.data).toHaveLength(5000);
   });
+
+  // The two organisations are compared side by side: the same day, the demo
+  // user in every booking, only the count differs.
+  it.each([
+    ['loadtest', 2000],
+    ['twenty', 20],
+  ])('lists every booking of %s today among the own ones (%i)', async (subdomain, count) => {
+    const org = server.as(token, subdomain);
+    const all = (await org.get(`/bookings${query(TODAY)}`)).body.data;
+    const own = (await org.get(`/bookings${query({ ...TODAY, own: '1' })}`)).body.data;
+    expect(all).toHaveLength(count);
+    expect(ids({ data: own })).toEqual(ids({ data: all }));
+  });
 });
 
 describe('the limited user', () => {

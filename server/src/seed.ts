@@ -26,6 +26,8 @@ export const LIMITED_USER_ID = 2;
 /** The "Load test" organisation's share of bookings. */
 export const LOAD_TODAY_COUNT = 2000;
 export const LOAD_WINDOW_COUNT = 5000;
+/** "Twenty Desk": the same kind of day as "Load test", with a hundredth of its bookings. */
+export const TWENTY_TODAY_COUNT = 20;
 
 const WEEKDAYS: readonly Weekday[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
@@ -169,6 +171,18 @@ function organizations(today: string): Organization[] {
       colorPrimary: 'rgb(200, 80, 40)',
       general: general('Europe/Athens', 'format_5', 'format_2', '07:00:00', '15:00:00'),
     },
+    {
+      id: 6,
+      name: 'Twenty Desk',
+      subdomain: 'twenty',
+      ownerId: 3,
+      logo: '',
+      workingDays: workingDays(),
+      closedDays: [],
+      workingHours: 8,
+      colorPrimary: 'rgb(60, 60, 60)',
+      general: general('Europe/Athens', 'format_2', 'format_2', '06:00:00', '00:00:00'),
+    },
   ];
 }
 
@@ -238,6 +252,9 @@ function people(demoEmail: string): Person[] {
     [401, 4, 'Jamie', 'Ortiz', EMPLOYEE],
     [402, 4, 'Grace', 'Miller', EMPLOYEE],
     [501, 5, 'Jamie', 'Ortiz', EMPLOYEE],
+    demo(601, 6),
+    [602, 6, 'Jamie', 'Ortiz', EMPLOYEE],
+    [603, 6, 'Grace', 'Miller', EMPLOYEE],
   ];
   return seeds.map(person);
 }
@@ -380,6 +397,24 @@ function loadBookings(today: string): Booking[] {
   );
 }
 
+/** Twenty bookings today, shaped like those of "Load test". */
+function twentyBookings(today: string): Booking[] {
+  return Array.from({ length: TWENTY_TODAY_COUNT }, (_, n) =>
+    booking(today, {
+      id: 6001 + n,
+      orgId: 6,
+      day: 0,
+      start: h(10) + (n % 8) * 30,
+      minutes: 30,
+      title: `Twenty booking ${n + 1}`,
+      category: (n % 4) + 1,
+      type: (n % 5) + 1,
+      space: 61 + (n % 2),
+      people: `601${n % 3 === 0 ? '*' : ''} ${602 + (n % 2)}`,
+    }),
+  );
+}
+
 function entrances(today: string): Entrance[] {
   const at = (hours: number, minutes: number) => atMinutes(today, MINUTES(hours, minutes));
   const rows: [number, number, string | null][] = [
@@ -410,6 +445,7 @@ function memberships(): Membership[] {
     },
     { userId: DEMO_USER_ID, orgId: 2, personId: 201, permissions: MEMBER_PERMISSIONS },
     { userId: DEMO_USER_ID, orgId: 3, personId: 301, permissions: FULL_ACCESS },
+    { userId: DEMO_USER_ID, orgId: 6, personId: 601, permissions: FULL_ACCESS },
     { userId: LIMITED_USER_ID, orgId: 1, personId: 102, permissions: NO_ACCESS },
   ];
 }
@@ -446,8 +482,14 @@ export function createSeed(today: string, demoEmail: string): DemoData {
       { id: 32, orgId: 3, name: 'Load room 2' },
       { id: 41, orgId: 4, name: 'Ward meeting room' },
       { id: 51, orgId: 5, name: 'Workshop floor' },
+      { id: 61, orgId: 6, name: 'Desk room 1' },
+      { id: 62, orgId: 6, name: 'Desk room 2' },
     ],
-    bookings: [...BOOKINGS.map((seed) => booking(today, seed)), ...loadBookings(today)],
+    bookings: [
+      ...BOOKINGS.map((seed) => booking(today, seed)),
+      ...loadBookings(today),
+      ...twentyBookings(today),
+    ],
     entrances: entrances(today),
     invitations: [
       { id: 9001, userId: DEMO_USER_ID, orgId: 4 },

@@ -1,7 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import type { SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 /** Longest side, in pixels, of a picture sent as an avatar. */
@@ -26,9 +25,9 @@ export type PickImageResult = { cancelled: true } | { error: unknown } | PickedI
 
 /** Saving keeps PNG and WebP pictures in their format; everything else becomes JPEG. */
 function saveFormatFor(mimeType: string | undefined): { format: SaveFormat; type: string } {
-  if (mimeType === 'image/png') return { format: SaveFormat.PNG, type: 'image/png' };
-  if (mimeType === 'image/webp') return { format: SaveFormat.WEBP, type: 'image/webp' };
-  return { format: SaveFormat.JPEG, type: 'image/jpeg' };
+  if (mimeType === 'image/png') return { format: 'png' as SaveFormat, type: 'image/png' };
+  if (mimeType === 'image/webp') return { format: 'webp' as SaveFormat, type: 'image/webp' };
+  return { format: 'jpeg' as SaveFormat, type: 'image/jpeg' };
 }
 
 const extensions: Record<string, string> = {
@@ -63,6 +62,8 @@ async function readBlob(uri: string): Promise<Blob> {
 }
 
 async function resized(asset: ImagePickerAsset): Promise<PickedImage> {
+  // Loaded on first use: the picker and the manipulator stay out of the start-up bundle.
+  const { ImageManipulator } = await import('expo-image-manipulator');
   const { format, type } = saveFormatFor(asset.mimeType);
   const context = ImageManipulator.manipulate(asset.uri);
   const size = resizeFor(asset.width, asset.height);
@@ -94,6 +95,7 @@ async function resized(asset: ImagePickerAsset): Promise<PickedImage> {
  */
 export async function pickAvatarImage(): Promise<PickImageResult> {
   try {
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: AVATAR_QUALITY,
