@@ -9,14 +9,14 @@ interface BugsnagFake {
   setUser: jest.Mock;
 }
 
-jest.mock('@bugsnag/expo', () => ({
-  __esModule: true,
-  default: { start: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
-jest.mock('@bugsnag/js', () => ({
-  __esModule: true,
-  default: { start: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
-}));
+// One fake client per library, shared by every module registry of the tests
+// (the browser reporter loads its library after start-up).
+const mockClients: Record<string, BugsnagFake> = {
+  '@bugsnag/expo': { start: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+  '@bugsnag/js': { start: jest.fn(), notify: jest.fn(), setUser: jest.fn() },
+};
+jest.mock('@bugsnag/expo', () => ({ __esModule: true, default: mockClients['@bugsnag/expo'] }));
+jest.mock('@bugsnag/js', () => ({ __esModule: true, default: mockClients['@bugsnag/js'] }));
 
 const options = { apiKey: 'key-1', releaseStage: 'production', appVersion: '3.1.0' };
 
@@ -28,11 +28,17 @@ describe.each([
   let bugsnag: BugsnagFake;
 
   beforeEach(() => {
+    bugsnag = mockClients[library]!;
+    for (const fn of Object.values(bugsnag)) fn.mockReset();
     jest.isolateModules(() => {
       reporter = jest.requireActual(file);
-      bugsnag = jest.requireMock(library).default;
     });
+    // Bugsnag.start returns the client the reports go through.
+    bugsnag.start.mockImplementation(() => bugsnag);
   });
+
+  // The browser loads its client after start-up.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('without a key starts nothing, and reports and users go nowhere', () => {
     reporter.startCrashReporter({ ...options, apiKey: '' });
@@ -43,9 +49,10 @@ describe.each([
     expect(bugsnag.setUser).not.toHaveBeenCalled();
   });
 
-  it('starts once, sending only from the "stage" and "production" release stages', () => {
+  it('starts once, sending only from the "stage" and "production" release stages', async () => {
     reporter.startCrashReporter(options);
     reporter.startCrashReporter(options);
+    await settle();
     expect(bugsnag.start).toHaveBeenCalledTimes(1);
     expect(bugsnag.start).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -58,9 +65,10 @@ describe.each([
     );
   });
 
-  it('reports with severity "error" and names the user as id, e-mail, name', () => {
+  it('reports with severity "error" and names the user as id, e-mail, name', async () => {
     reporter.startCrashReporter(options);
     reporter.notifyError('plain text failure');
+    await settle();
     const [reported, onError] = bugsnag.notify.mock.calls[0]!;
     expect(reported).toEqual(new Error('plain text failure'));
     const event = { severity: 'warning' };
@@ -68,6 +76,7 @@ describe.each([
     expect(event.severity).toBe('error');
 
     reporter.setCrashUser(7, 'Ana Lee', 'ana@example.com');
+    await settle();
     expect(bugsnag.setUser).toHaveBeenCalledWith('7', 'ana@example.com', 'Ana Lee');
   });
 
