@@ -43,7 +43,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     const type = types[extname(file)] ?? 'application/octet-stream';
     let body = readFileSync(file);
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|json|svg|wasm/.test(type)) {
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|json|svg|wasm|font/.test(type)) {
       body = gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
     }
