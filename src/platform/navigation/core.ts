@@ -31,10 +31,12 @@ export interface ComponentNode {
   passProps: PassProps;
   options: Options;
   parentId?: string;
-  /** Lives as a route (in a stack or as a modal), so it goes when its route goes. */
+  /** The root it belongs to (see `getGeneration`). */
+  generation: number;
+  /** Shown as a route of a stack or as a modal. */
   routed: boolean;
-  /** Its route has been seen in the navigation state. */
-  seen: boolean;
+  /** Pushed or shown, but not handed to the navigator yet. */
+  pending: boolean;
 }
 
 export interface ContainerNode {
@@ -181,16 +183,23 @@ export function mergeOptions(id: string, options: Options): void {
 
 // ------------------------------------------------------------------ layout
 
-function addComponent(layout: ComponentLayout, parentId: string | undefined, routed: boolean): string {
+function addComponent(
+  layout: ComponentLayout,
+  parentId: string | undefined,
+  flags: { routed: boolean; pending: boolean },
+): string {
   const { name, id, passProps = {}, options = {} } = layout.component;
   if (!registry.has(name)) warn(`"${name}" is not registered`);
-  const componentId = claimId(id, 'Component');
-  nodes.set(componentId, { kind: 'component', id: componentId, name, passProps, options, parentId, routed, seen: false });
+  // A pushed id may replace the record of a screen that is on its way out.
+  const componentId = flags.pending && id ? id : claimId(id, 'Component');
+  nodes.set(componentId, { kind: 'component', id: componentId, name, passProps, options, parentId, generation, ...flags });
   return componentId;
 }
 
 function build(layout: Layout, parentId: string | undefined): string {
-  if ('component' in layout) return addComponent(layout, parentId, parentId !== undefined && nodes.get(parentId)?.kind === 'stack');
+  if ('component' in layout) {
+    return addComponent(layout, parentId, { routed: nodes.get(parentId ?? '')?.kind === 'stack', pending: false });
+  }
   if ('stack' in layout) {
     const { id, children, options = {} } = layout.stack;
     if (children.length === 0) throw new Error('A stack needs at least one component');
@@ -252,6 +261,7 @@ export function setRoot(arg: Layout | { root: Layout }): Promise<void> {
   sideMenuWaiters = [];
   for (const resolve of waiters) resolve();
 
+  generation += 1;
   rootId = build(layout, undefined);
   const root = nodes.get(rootId)!;
   sideMenu =
@@ -260,7 +270,6 @@ export function setRoot(arg: Layout | { root: Layout }): Promise<void> {
       : undefined;
   const inner = initialStateOf(rootId);
   initialState = { routes: [inner ? { name: ROOT_ROUTE, state: inner } : { name: ROOT_ROUTE }] } as InitialState;
-  generation += 1;
   version += 1;
   emitChange();
   return new Promise((resolve) => readyWaiters.push(resolve));
@@ -348,18 +357,29 @@ export function push(target: string, layout: ComponentLayout): Promise<string | 
     return Promise.resolve(undefined);
   }
   const requested = layout.component.id;
-  if (requested && nodes.has(requested)) {
+  if (requested && isTaken(requested)) {
     warn(`push: "${requested}" is already shown`);
     return Promise.resolve(requested);
   }
-  const componentId = addComponent(layout, stackId, true);
-  const { name } = layout.component;
-  return schedule(() => {
-    const key = stackKeys.get(stackId);
-    if (!key) return undefined;
-    dispatch({ ...StackActions.push(name, { componentId }), target: key });
-    return componentId;
-  });
+  const componentId = addComponent(layout, stackId, { routed: true, pending: true });
+  return schedule(() => pushRoute(stackKeys.get(stackId), componentId));
+}
+
+function pushRoute(key: string | undefined, componentId: string): string | undefined {
+  const node = nodes.get(componentId);
+  if (!key) return undefined;
+  if (node?.kind !== 'component') return componentId;
+  dispatch({ ...StackActions.push(node.name, { componentId }), target: key });
+  node.pending = false;
+  return componentId;
+}
+
+/** An id is taken while its component is shown or about to be; a screen on its way out frees it. */
+function isTaken(id: string): boolean {
+  const node = nodes.get(id);
+  if (!node) return false;
+  if (node.kind !== 'component' || !node.routed || node.pending || !navigationRef.isReady()) return true;
+  return locate(navigationRef.getRootState() as NavigationState | undefined, id) !== undefined;
 }
 
 interface RouteLocation {
@@ -416,15 +436,9 @@ export function pop(id: string): Promise<boolean> {
 /** Shows a component over everything else, side menu and tabs included. */
 export function showModal(layout: ComponentLayout): Promise<string | undefined> {
   const requested = layout.component.id;
-  if (requested && nodes.has(requested)) return Promise.resolve(requested);
-  const componentId = addComponent(layout, undefined, true);
-  const { name } = layout.component;
-  return schedule(() => {
-    const key = stackKeys.get(MODAL_LAYER);
-    if (!key) return undefined;
-    dispatch({ ...StackActions.push(name, { componentId }), target: key });
-    return componentId;
-  });
+  if (requested && isTaken(requested)) return Promise.resolve(requested);
+  const componentId = addComponent(layout, undefined, { routed: true, pending: true });
+  return schedule(() => pushRoute(stackKeys.get(MODAL_LAYER), componentId));
 }
 
 export const dismissModal = pop;
@@ -518,23 +532,18 @@ export function containerReady(): void {
   for (const resolve of waiters) resolve();
 }
 
-function collectComponentIds(state: NavigationState | undefined, into: Set<string>): Set<string> {
-  if (!state) return into;
-  for (const route of state.routes) {
-    const componentId = (route.params as Partial<RouteParams> | undefined)?.componentId;
-    if (componentId) into.add(componentId);
-    collectComponentIds(route.state as NavigationState | undefined, into);
-  }
-  return into;
+export function handleStateChange(): void {
+  flush();
 }
 
-/** Forgets the components whose routes have left the navigation state. */
-export function handleStateChange(state: NavigationState | undefined): void {
-  const present = collectComponentIds(state, new Set());
-  for (const node of [...nodes.values()]) {
-    if (node.kind !== 'component' || !node.routed) continue;
-    if (present.has(node.id)) node.seen = true;
-    else if (node.seen) nodes.delete(node.id);
-  }
-  flush();
+/**
+ * A component's record lives while its screen is mounted: a popped screen
+ * keeps its title and properties until its closing animation has run.
+ */
+export function retainComponent(node: ComponentNode): void {
+  if (node.generation === generation && !nodes.has(node.id)) nodes.set(node.id, node);
+}
+
+export function releaseComponent(node: ComponentNode): void {
+  if (nodes.get(node.id) === node) nodes.delete(node.id);
 }

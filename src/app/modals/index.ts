@@ -1,0 +1,2 @@
+export { LoadingModal } from './LoadingModal';
+export { OutdatedVersionModal, outdatedVersionText } from './OutdatedVersionModal';

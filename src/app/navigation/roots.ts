@@ -1,0 +1,98 @@
+import { deviceWidth, fontFamily, softGreen, white, withAlpha } from '@/app/constants';
+import { images } from '@/assets/images';
+import { setRoot } from '@/platform/navigation';
+import type { BottomTabOptions, StackLayout } from '@/platform/navigation';
+
+import { screenIds, stackIds } from './ids';
+
+import type { ImageSourcePropType } from 'react-native';
+
+/** The login root: one stack with the login screen, no top bar. */
+export function goToAuth(): Promise<void> {
+  return setRoot({
+    stack: {
+      id: stackIds.login,
+      children: [
+        {
+          component: {
+            name: 'LoginScreen',
+            id: screenIds.login,
+            options: { topBar: { visible: false, drawBehind: true } },
+          },
+        },
+      ],
+    },
+  });
+}
+
+const tabLook: BottomTabOptions = {
+  textColor: white,
+  selectedTextColor: softGreen,
+  iconColor: withAlpha(softGreen, '64'),
+  selectedIconColor: softGreen,
+  fontSize: 8,
+  fontFamily: fontFamily.openSansSemiBold,
+};
+
+interface TabRow {
+  text: string;
+  stackId: string;
+  screen: string;
+  screenId?: string;
+  icon: ImageSourcePropType;
+  bold?: boolean;
+}
+
+export const mainTabs: readonly TabRow[] = [
+  { text: 'BOOKINGS', stackId: stackIds.home, screen: 'HomeScreen', screenId: screenIds.home, icon: images.bookingIcon },
+  { text: 'LEAVES', stackId: stackIds.leaves, screen: 'TodayLeaves', screenId: screenIds.leaves, icon: images.leaveIcon },
+  { text: 'SHIFTS', stackId: stackIds.shifts, screen: 'TodayShifts', icon: images.shiftsIcon },
+  {
+    text: 'WHOS IN',
+    stackId: stackIds.whosIn,
+    screen: 'WhosInScreen',
+    screenId: screenIds.whosIn,
+    icon: images.whosInIcon,
+    bold: true,
+  },
+];
+
+function tabStack({ text, stackId, screen, screenId, icon, bold }: TabRow): StackLayout {
+  return {
+    stack: {
+      id: stackId,
+      children: [{ component: { name: screen, id: screenId } }],
+      options: { bottomTab: { ...tabLook, text, icon, ...(bold ? { fontWeight: 'bold' } : null) } },
+    },
+  };
+}
+
+/**
+ * The main root: the side menu (hidden, never opened by a swipe) over four
+ * bottom tabs, each a stack.
+ */
+export function goHome(): Promise<void> {
+  return setRoot({
+    sideMenu: {
+      id: screenIds.mainSideMenu,
+      left: { component: { name: 'SideMenu', id: screenIds.sideMenu } },
+      center: {
+        bottomTabs: {
+          children: mainTabs.map(tabStack),
+          options: {
+            bottomTabs: {
+              backgroundColor: white,
+              hideShadow: false,
+              titleDisplayMode: 'alwaysShow',
+              visible: true,
+              animate: true,
+            },
+          },
+        },
+      },
+      options: {
+        sideMenu: { left: { visible: false, enabled: false, width: deviceWidth - 50 }, animationVelocity: 1000 },
+      },
+    },
+  });
+}

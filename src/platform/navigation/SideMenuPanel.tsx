@@ -1,0 +1,92 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBackHandler } from './backHandler';
+import { getNode, getVersion, isSideMenuVisible, resolveOptions, setSideMenuVisible, sideMenuDidRender, subscribe } from './core';
+import { ScreenBody } from './Screen';
+
+import type { ReactNode } from 'react';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+interface SideMenuPanelProps {
+  menuId: string;
+  children: ReactNode;
+}
+
+/**
+ * The left side menu over the centre layout: it slides in over a dimmed
+ * backdrop when shown and stays mounted (out of sight) when hidden. Only the
+ * navigation calls open it; a tap on the backdrop or the back button closes it.
+ */
+export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
+  const visible = useSyncExternalStore(subscribe, isSideMenuVisible);
+  useSyncExternalStore(subscribe, getVersion);
+  const window = useWindowDimensions();
+  const node = getNode(menuId);
+  const { left = {}, animationVelocity } = resolveOptions(menuId).sideMenu ?? {};
+  const width = left.width ?? window.width - 50;
+  const duration = animationVelocity ? Math.round((width / animationVelocity) * 1000) : 250;
+
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // The panel stays drawn until its closing slide has ended.
+  const [settledOpen, setSettledOpen] = useState(visible);
+  const drawn = visible || settledOpen;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettledOpen(visible);
+    });
+    sideMenuDidRender(visible);
+    return () => animation.stop();
+  }, [visible, duration, progress]);
+
+  useBackHandler(() => {
+    void setSideMenuVisible(false);
+    return true;
+  }, visible);
+
+  if (node?.kind !== 'sideMenu') return <>{children}</>;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} aria-hidden={visible}>
+        {children}
+      </View>
+      <View
+        style={[StyleSheet.absoluteFill, drawn ? null : styles.hidden]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel="Close side menu"
+            onPress={() => void setSideMenuVisible(false)}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { width, transform: [{ translateX }] }]}
+          accessibilityViewIsModal={visible}
+          aria-modal={visible}
+        >
+          <ScreenBody componentId={node.left} shown={visible} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+});

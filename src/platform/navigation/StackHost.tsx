@@ -1,0 +1,93 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Easing } from 'react-native';
+
+import { getRegisteredNames, getVersion, registerStack, resolveOptions, subscribe } from './core';
+import { RouteScreen } from './Screen';
+import { TopBar } from './TopBar';
+
+import type { RouteParams } from './core';
+import type { Interpolation, Options, StackAnimation } from './types';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+const Stack = createStackNavigator();
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+export function easingOf(interpolation: Interpolation | undefined): (value: number) => number {
+  if (interpolation === 'accelerate') return Easing.in(Easing.cubic);
+  if (interpolation === 'decelerate') return Easing.out(Easing.cubic);
+  return Easing.linear;
+}
+
+function durationOf(animation: StackAnimation | undefined): number | undefined {
+  const content = animation?.content;
+  return content?.x?.duration ?? content?.alpha?.duration;
+}
+
+function timing(duration: number, animation: StackAnimation | undefined): TransitionSpec {
+  const interpolation = animation?.content?.x?.interpolation ?? animation?.content?.alpha?.interpolation;
+  return { animation: 'timing', config: { duration, easing: easingOf(interpolation?.type) } };
+}
+
+/** Card transitions from the push and pop animations: a horizontal slide, or none. */
+export function transitionOptions(options: Options): StackNavigationOptions {
+  const { push, pop } = options.animations ?? {};
+  if (push?.enabled === false) return { animation: 'none' };
+  const preset = TransitionPresets.SlideFromRightIOS;
+  const open = durationOf(push);
+  const close = pop?.enabled === false ? 0 : durationOf(pop);
+  return {
+    ...preset,
+    transitionSpec: {
+      open: open === undefined ? preset.transitionSpec.open : timing(open, push),
+      close: close === undefined ? preset.transitionSpec.close : timing(close, pop),
+    },
+  };
+}
+
+export function componentIdOf(route: { params?: object }): string {
+  return ((route.params ?? {}) as Partial<RouteParams>).componentId ?? '';
+}
+
+function screenOptions(componentId: string): StackNavigationOptions {
+  const options = resolveOptions(componentId);
+  const topBar = options.topBar ?? {};
+  const layout = options.layout ?? {};
+  return {
+    headerShown: topBar.visible !== false,
+    headerMode: 'screen',
+    headerTransparent: topBar.drawBehind === true,
+    header: ({ back }) => <TopBar componentId={componentId} options={options} canGoBack={back !== undefined} />,
+    cardStyle: { backgroundColor: layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white' },
+    ...transitionOptions(options),
+  };
+}
+
+/** Registers the navigator's state key under the stack's id while it is mounted. */
+export function KeyReporter({ stackId, navKey, children }: { stackId: string; navKey: string; children: ReactNode }) {
+  useEffect(() => registerStack(stackId, navKey), [stackId, navKey]);
+  return children;
+}
+
+/** A stack of the layout: every registered name can be pushed onto it. */
+export function StackHost({ stackId }: { stackId: string }) {
+  const names = useSyncExternalStore(subscribe, getRegisteredNames);
+  // Merged options re-render the stack so that its top bars follow them.
+  useSyncExternalStore(subscribe, getVersion);
+  return (
+    <Stack.Navigator
+      layout={({ state, children }) => (
+        <KeyReporter stackId={stackId} navKey={state.key}>
+          {children}
+        </KeyReporter>
+      )}
+      screenOptions={({ route }) => screenOptions(componentIdOf(route))}
+    >
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fontSize, fontWeight } from '@/app/constants';
+import { homeProps } from '@/app/navigation';
+import { AppText } from '@/components';
+import type { NavigationComponentProps } from '@/platform/navigation';
+
+import { useTabRoot } from '../useTabRoot';
+
+
+// Until its list is built the tab loads nothing.
+const load = () => undefined;
+
+/** The SHIFTS tab's root: today's shifts. */
+export function TodayShifts({ componentId }: NavigationComponentProps) {
+  useTabRoot(componentId, load);
+  return (
+    <View style={styles.screen}>
+      <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">
+        {"Today's shifts"}
+      </AppText>
+    </View>
+  );
+}
+
+TodayShifts.options = homeProps;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

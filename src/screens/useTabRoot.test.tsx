@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { closeSidebar, openSidebar } from '@/app/navigation';
+import { NavigationHost, registerComponent, setRoot } from '@/platform/navigation';
+import type { NavigationComponentProps } from '@/platform/navigation';
+import { createAppStore, resetOrganization, setOrganization } from '@/store';
+import type { AppStore } from '@/store';
+
+import { useTabRoot } from './useTabRoot';
+
+
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation'),
+  openSidebar: jest.fn(async () => undefined),
+  closeSidebar: jest.fn(async () => undefined),
+}));
+
+const load = jest.fn();
+
+function TabRoot({ componentId }: NavigationComponentProps) {
+  useTabRoot(componentId, load);
+  return <Text>tab root</Text>;
+}
+registerComponent('TabRoot', TabRoot);
+
+let store: AppStore;
+
+async function showTabRoot() {
+  await render(
+    <Provider store={store}>
+      <NavigationHost />
+    </Provider>,
+  );
+  await act(() =>
+    setRoot({
+      stack: {
+        children: [
+          {
+            component: {
+              name: 'TabRoot',
+              id: 'root',
+              options: { topBar: { leftButtons: [{ id: 'leftButton', text: 'Organisations' }] } },
+            },
+          },
+        ],
+      },
+    }),
+  );
+}
+
+beforeEach(() => {
+  store = createAppStore();
+  jest.clearAllMocks();
+});
+
+describe('useTabRoot', () => {
+  it('opens the side menu and loads nothing while no organization is current', async () => {
+    await showTabRoot();
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads and closes the side menu when an organization is first seen and each time it changes', async () => {
+    store.dispatch(setOrganization({ id: 1 }));
+    await showTabRoot();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(closeSidebar).toHaveBeenCalledTimes(1);
+
+    // The same organization again is no change.
+    await act(async () => store.dispatch(setOrganization({ id: 1, name: 'Renamed' })));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => store.dispatch(setOrganization({ id: 2 })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(closeSidebar).toHaveBeenCalledTimes(2);
+
+    await act(async () => store.dispatch(resetOrganization()));
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the side menu when "leftButton" is pressed', async () => {
+    store.dispatch(setOrganization({ id: 1 }));
+    await showTabRoot();
+    await fireEvent.press(screen.getByRole('button', { name: 'Organisations' }));
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+  });
+});
