@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ScreenContext } from '@/platform/navigation/context';
 import { createAppStore, setChangingOrg, setTab } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -22,12 +23,18 @@ jest.mock('@/utils/toast', () => ({}));
 
 let store: AppStore;
 
-async function renderMenu() {
-  return render(
+function Menu({ open }: { open: boolean }) {
+  return (
     <Provider store={store}>
-      <SideMenu />
-    </Provider>,
+      <ScreenContext.Provider value={{ componentId: 'sideMenu', visible: open }}>
+        <SideMenu />
+      </ScreenContext.Provider>
+    </Provider>
   );
+}
+
+async function renderMenu(open = true) {
+  return render(<Menu open={open} />);
 }
 
 const dot = (page: number) => screen.getByRole('button', { name: `Page ${page} of 2` });
@@ -61,6 +68,16 @@ describe('SideMenu', () => {
       store.dispatch(setTab('organizations'));
     });
     expect(currentDot()).toBe(1);
+  });
+
+  it('opens on the page of the tab even after the user paged away from it', async () => {
+    store.dispatch(setTab('profile'));
+    const view = await renderMenu();
+    await fireEvent.press(dot(1));
+    expect(currentDot()).toBe(1);
+    await view.rerender(<Menu open={false} />);
+    await view.rerender(<Menu open />);
+    expect(currentDot()).toBe(2);
   });
 
   it('shows only the loader while the organization changes, then the page of the tab', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { anotherGreen, deviceWidth, isAndroid, softGreen, withAlpha } from '@/app/constants';
 import { LoaderAnimation } from '@/components/LoaderAnimation';
+import { useScreenAppear } from '@/platform/navigation';
 import { useAppSelector } from '@/store';
 import type { SidebarTab } from '@/store';
 
@@ -29,6 +30,10 @@ export function SideMenu() {
     shownTab.current = tab;
     pager.current?.scrollToPage(pageOf(tab), false);
   }, [tab]);
+
+  // Each time the menu opens it shows the tab's page, even when the user had
+  // paged away from it and the tab itself did not change.
+  useScreenAppear(() => pager.current?.scrollToPage(pageOf(shownTab.current), false));
 
   if (changingOrg) {
     return (
