@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 const appProject = {
   displayName: 'app',
+  // A cold transform cache makes the first test of a file slow on a busy machine.
+  testTimeout: 20000,
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
@@ -13,6 +15,7 @@ const appProject = {
 
 const serverProject = {
   displayName: 'server',
+  testTimeout: 20000,
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
