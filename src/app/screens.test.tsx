@@ -20,22 +20,12 @@ describe('registerScreens', () => {
   it('registers every screen of the registry under its name', () => {
     expect([...registered().keys()].sort()).toEqual(
       [
-        'BoookingCalendarScreen',
-        'CreateBooking',
-        'CreateLeave',
         'HomeScreen',
-        'LeaveCalendarScreen',
-        'LeaveRequests',
         'LoadingModal',
         'LoginScreen',
         'OutdatedVersionModal',
-        'ShiftCalendarScreen',
         'SideMenu',
-        'SingleBooking',
-        'SingleLeave',
-        'SingleShift',
         'SplashScreen',
-        'TestSceen',
         'TodayLeaves',
         'TodayShifts',
         'TopBarOrg',

@@ -1,17 +1,16 @@
 // The screen registry: every screen under the name the navigation calls use.
+// Screens join it as they are built; until then nothing opens them.
 // "store" screens can read the state store; "gesture root" screens also sit
 // in a root that lets drags and swipes work inside them.
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingModal, OutdatedVersionModal } from '@/app/modals';
-import { buttonIds, calendarProps, createProps } from '@/app/navigation';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
-import { AppText } from '@/components';
-import { GestureRoot, pop, registerComponent, useNavigationButtonPress } from '@/platform/navigation';
-import type { NavigationComponent, NavigationComponentProps, Options } from '@/platform/navigation';
+import { GestureRoot, registerComponent } from '@/platform/navigation';
+import type { NavigationComponent } from '@/platform/navigation';
 import { SideMenu } from '@/screens/account/SideMenu';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { HomeScreen } from '@/screens/bookings/HomeScreen';
@@ -31,18 +30,6 @@ export type Wrapping = 'plain' | 'store' | 'gesture root';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any> & Pick<NavigationComponent, 'options'>;
 
-/** Stands in for a screen that is not built yet: its name, its options, and a back button that pops it. */
-function placeholder(name: string, options?: Options): Screen {
-  function Placeholder({ componentId }: NavigationComponentProps) {
-    useNavigationButtonPress((event) => {
-      if (event.buttonId === buttonIds.back) void pop(componentId);
-    });
-    return createElement(View, { style: styles.placeholder }, createElement(AppText, null, name));
-  }
-  Placeholder.options = options;
-  return Placeholder;
-}
-
 function withStore(Screen: Screen): Screen {
   function StoreScreen(props: object) {
     return createElement(Provider, { store, children: createElement(Screen, props) });
@@ -60,16 +47,9 @@ function withGestureRoot(Screen: Screen): Screen {
 }
 
 export const screenRegistry: readonly (readonly [name: string, screen: Screen, wrapping: Wrapping])[] = [
-  ['TestSceen', placeholder('TestSceen'), 'plain'],
   ['LoadingModal', LoadingModal, 'plain'],
   ['OutdatedVersionModal', OutdatedVersionModal, 'plain'],
   ['TopBarOrg', TopBarOrg, 'store'],
-  ['SingleBooking', placeholder('SingleBooking', calendarProps), 'store'],
-  ['SingleLeave', placeholder('SingleLeave', calendarProps), 'store'],
-  ['SingleShift', placeholder('SingleShift', calendarProps), 'store'],
-  ['CreateBooking', placeholder('CreateBooking', createProps), 'gesture root'],
-  ['LeaveRequests', placeholder('LeaveRequests', calendarProps), 'gesture root'],
-  ['CreateLeave', placeholder('CreateLeave', createProps), 'gesture root'],
   ['SplashScreen', SplashScreen, 'store'],
   ['TodayLeaves', TodayLeaves, 'store'],
   ['TodayShifts', TodayShifts, 'store'],
@@ -78,9 +58,6 @@ export const screenRegistry: readonly (readonly [name: string, screen: Screen, w
   ['HomeScreen', HomeScreen, 'store'],
   ['TopbarLeftAvatar', TopbarLeftAvatar, 'store'],
   ['SideMenu', SideMenu, 'store'],
-  ['BoookingCalendarScreen', placeholder('BoookingCalendarScreen', calendarProps), 'gesture root'],
-  ['LeaveCalendarScreen', placeholder('LeaveCalendarScreen', calendarProps), 'store'],
-  ['ShiftCalendarScreen', placeholder('ShiftCalendarScreen', calendarProps), 'store'],
 ];
 
 function wrap(screen: Screen, wrapping: Wrapping): Screen {
@@ -96,5 +73,4 @@ export function registerScreens(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
