@@ -1,8 +1,6 @@
 /** @type {import('jest').Config} */
 const appProject = {
   displayName: 'app',
-  // A cold transform cache makes the first test of a file slow on a busy machine.
-  testTimeout: 20000,
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
@@ -15,10 +13,13 @@ const appProject = {
 
 const serverProject = {
   displayName: 'server',
-  testTimeout: 20000,
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
   transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [appProject, serverProject] };
+module.exports = {
+  projects: [appProject, serverProject],
+  // A cold transform cache makes the first test of a file slow on a busy machine.
+  testTimeout: 20000,
+};

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { getItem, setItem } from './storage';
 
@@ -45,9 +44,10 @@ async function readUniqueId(): Promise<string> {
 let info: Promise<DeviceInfo> | undefined;
 
 export function getDeviceInfo(): Promise<DeviceInfo> {
-  info ??= readUniqueId().then((uniqueId) => ({
+  // expo-device parses the user agent; it loads here, after start-up, and
+  // reports no brand or model for desktops.
+  info ??= Promise.all([readUniqueId(), import('expo-device')]).then(([uniqueId, Device]) => ({
     uniqueId,
-    // expo-device reads these from the user agent; desktops report none.
     brand: Device.manufacturer || 'web',
     model: Device.modelName || 'web',
     systemVersion: Device.osVersion ?? '',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { darkgray, white } from '@/app/constants';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { exitApp, useBackHandler } from '@/platform/navigation';
 
 export const outdatedVersionText = 'Your version is outdated. Please update your application and come back.';

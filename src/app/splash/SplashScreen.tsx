@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, getTokensFromStorage } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
+import { loadMainScreens } from '@/app/loadMainScreens';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens, store } from '@/store';
@@ -30,6 +31,8 @@ const deps: RestoreDeps = {
 export function SplashScreen() {
   useEffect(() => {
     setNavigationDefaults();
+    // The main layout's chunk loads while the sign-in is restored.
+    loadMainScreens().catch(() => undefined);
     void restoreSession(deps);
   }, []);
   return <SplashPicture />;

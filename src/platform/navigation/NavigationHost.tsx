@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +23,10 @@ import {
   subscribe,
 } from './core';
 import { GestureRoot } from './GestureRoot';
+import { TabsHost } from './lazyTabsHost';
 import { RouteScreen, ScreenBody } from './Screen';
 import { SideMenuPanel } from './SideMenuPanel';
 import { componentIdOf, easingOf, KeyReporter, StackHost } from './StackHost';
-import { TabsHost } from './TabsHost';
 
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -47,7 +47,11 @@ function LayoutView({ nodeId }: { nodeId: string }) {
     case 'stack':
       return <StackHost stackId={node.id} />;
     case 'bottomTabs':
-      return <TabsHost tabsId={node.id} />;
+      return (
+        <Suspense fallback={null}>
+          <TabsHost tabsId={node.id} />
+        </Suspense>
+      );
     case 'sideMenu':
       return (
         <SideMenuPanel menuId={node.id}>
@@ -84,7 +88,11 @@ function RootScreen() {
   );
 }
 
-function modalOptions({ route }: { route: { name: string; params?: object } }): StackNavigationOptions {
+function modalOptions({
+  route,
+}: {
+  route: { name: string; params?: object };
+}): StackNavigationOptions {
   if (route.name === ROOT_ROUTE) return { headerShown: false, animation: 'none' };
   const options = resolveOptions(componentIdOf(route));
   const layout = options.layout ?? {};
@@ -93,7 +101,10 @@ function modalOptions({ route }: { route: { name: string; params?: object } }): 
     headerShown: false,
     presentation: overContext ? 'transparentModal' : 'modal',
     cardStyle: {
-      backgroundColor: layout.componentBackgroundColor ?? layout.backgroundColor ?? (overContext ? 'transparent' : 'white'),
+      backgroundColor:
+        layout.componentBackgroundColor ??
+        layout.backgroundColor ??
+        (overContext ? 'transparent' : 'white'),
     },
     cardOverlayEnabled: false,
     gestureEnabled: false,

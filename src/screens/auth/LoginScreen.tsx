@@ -15,7 +15,9 @@ import {
 } from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
 import { images } from '@/assets/images';
-import { AppText, RippleButton, TitledInput } from '@/components';
+import { AppText } from '@/components/AppText';
+import { RippleButton } from '@/components/RippleButton';
+import { TitledInput } from '@/components/TitledInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isValidEmail } from '@/utils/email';
 

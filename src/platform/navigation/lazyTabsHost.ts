@@ -1,0 +1,2 @@
+// Phones bundle everything in one file: the tabs come along directly.
+export { TabsHost } from './TabsHost';
