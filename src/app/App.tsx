@@ -1,17 +1,16 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { white } from '@/app/constants';
-import { appFonts } from '@/app/fonts';
 import { NavigationHost } from '@/platform/navigation';
 import { ToastHost } from '@/utils/toast';
 
-/** The app's root: the fonts load first, then the navigation layer and the toasts above it. */
+/**
+ * The app's root: the navigation layer and the toasts above it. The fonts
+ * load meanwhile; the splash waits for them before any text is shown.
+ */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>

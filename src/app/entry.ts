@@ -4,6 +4,7 @@ import { logout } from '@/api/auth';
 import { setAuthNavigation } from '@/api/session';
 import { checkForUpdate } from '@/app/checkForUpdate';
 import { buildConfig, isAndroid } from '@/app/constants';
+import { fontsReady } from '@/app/fonts';
 import { goToAuth, openSidebar, showOutdatedVersion } from '@/app/navigation';
 import { registerScreens } from '@/app/screens';
 import { startCrashReporter } from '@/platform/crashReporter';
@@ -24,6 +25,7 @@ export function startApp(): void {
     appVersion,
   });
   registerScreens();
+  void fontsReady();
   void checkForUpdate();
   if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -12,7 +12,9 @@ jest.mock('@/platform/navigation', () => ({
 }));
 
 const registered = () =>
-  new Map(jest.mocked(registerComponent).mock.calls as [string, ComponentType<{ componentId: string }>][]);
+  new Map(
+    jest.mocked(registerComponent).mock.calls as [string, ComponentType<{ componentId: string }>][],
+  );
 
 describe('registerScreens', () => {
   beforeAll(() => registerScreens());
@@ -36,7 +38,10 @@ describe('registerScreens', () => {
   });
 
   it('gives the store screens the store without a provider above them', async () => {
-    store.dispatch({ type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS, payload: { person: { first_name: 'Ada', last_name: 'Byron' } } });
+    store.dispatch({
+      type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+      payload: { person: { first_name: 'Ada', last_name: 'Byron' } },
+    });
     const Avatar = registered().get('TopbarLeftAvatar')!;
     await render(<Avatar componentId="avatar" />);
     expect(screen.getByRole('button', { name: 'Open profile' })).toHaveTextContent('AB');

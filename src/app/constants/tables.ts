@@ -5,7 +5,6 @@ import { bookingEquipmentImages, leaveTypeImages } from '@/assets/images';
 
 import type { ImageSourcePropType } from 'react-native';
 
-
 export interface BookingTypeRow {
   color: string;
   name: string;

@@ -4,7 +4,8 @@ import { darkgray, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { exitApp, useBackHandler } from '@/platform/navigation';
 
-export const outdatedVersionText = 'Your version is outdated. Please update your application and come back.';
+export const outdatedVersionText =
+  'Your version is outdated. Please update your application and come back.';
 
 /** The notice over a dark tint that this version is outdated; it cannot be dismissed. */
 export function OutdatedVersionModal() {

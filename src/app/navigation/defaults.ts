@@ -19,7 +19,15 @@ export const navigationDefaults: Options = {
       topBar: { x: { from: 0, to: 2000, duration: 300 } },
       content: { x: { from: 0, to: 2000, duration: 300 } },
     },
-    setRoot: { alpha: { from: 0, to: 1, duration: 500, startDelay: 0, interpolation: { type: 'accelerate' } } },
+    setRoot: {
+      alpha: {
+        from: 0,
+        to: 1,
+        duration: 500,
+        startDelay: 0,
+        interpolation: { type: 'accelerate' },
+      },
+    },
   },
 };
 

@@ -31,7 +31,8 @@ const all = { includeHiddenElements: true };
 // The newest back-button handler is the one the platform asks first.
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: BackPress[] = [];
-const pressBack = () => backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
+const pressBack = () =>
+  backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
 
 // The real top-bar buttons and modals; simple stand-ins for the screens around them.
 function stand(text: string, options?: object) {
@@ -86,8 +87,15 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 describe('main root', () => {
   it('shows the four tabs in order, BOOKINGS first, with the side menu hidden', async () => {
     await act(() => goHome());
-    const tabs = ['BOOKINGS', 'LEAVES', 'SHIFTS', 'WHOS IN'].map((name) => screen.getByRole('button', { name }));
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['BOOKINGS', 'LEAVES', 'SHIFTS', 'WHOS IN']);
+    const tabs = ['BOOKINGS', 'LEAVES', 'SHIFTS', 'WHOS IN'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'BOOKINGS',
+      'LEAVES',
+      'SHIFTS',
+      'WHOS IN',
+    ]);
     expect(screen.getByRole('button', { name: 'BOOKINGS', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('bookings today')).toBeOnTheScreen();
     expect(screen.queryByText(/^menu page/)).toBeNull();

@@ -7,7 +7,6 @@ import type { Options, TopBarButton, TopBarOptions } from '@/platform/navigation
 
 import { buttonIds } from './ids';
 
-
 const plainBar: TopBarOptions = {
   visible: true,
   animate: false,
@@ -36,7 +35,9 @@ function organizationTitle(title?: string): TopBarOptions['title'] {
 export const homeProps: Options = {
   topBar: {
     ...plainBar,
-    ...(isAndroid ? { title: organizationTitle(), leftButtons: [] } : { leftButtons: [organizationButton] }),
+    ...(isAndroid
+      ? { title: organizationTitle(), leftButtons: [] }
+      : { leftButtons: [organizationButton] }),
     rightButtons: [avatarButton],
   },
 };
@@ -50,7 +51,9 @@ export const calendarProps: Options = {
     ...plainBar,
     background: { color: white },
     buttonColor: darkgray,
-    leftButtons: [{ id: buttonIds.back, icon: images.arrowBack, color: darkgray, accessibilityLabel: 'Back' }],
+    leftButtons: [
+      { id: buttonIds.back, icon: images.arrowBack, color: darkgray, accessibilityLabel: 'Back' },
+    ],
     rightButtons: [avatarButton],
     title: {
       text: appStartMonth,
@@ -70,7 +73,12 @@ export const whosInProps: Options = {
     ...plainBar,
     title: isAndroid
       ? organizationTitle(whosInTitle)
-      : { text: whosInTitle, alignment: 'center', fontFamily: fontFamily.openSansSemiBold, color: darkgray },
+      : {
+          text: whosInTitle,
+          alignment: 'center',
+          fontFamily: fontFamily.openSansSemiBold,
+          color: darkgray,
+        },
     leftButtons: [organizationButton],
     rightButtons: [avatarButton],
   },

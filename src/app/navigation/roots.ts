@@ -44,8 +44,20 @@ interface TabRow {
 }
 
 export const mainTabs: readonly TabRow[] = [
-  { text: 'BOOKINGS', stackId: stackIds.home, screen: 'HomeScreen', screenId: screenIds.home, icon: images.bookingIcon },
-  { text: 'LEAVES', stackId: stackIds.leaves, screen: 'TodayLeaves', screenId: screenIds.leaves, icon: images.leaveIcon },
+  {
+    text: 'BOOKINGS',
+    stackId: stackIds.home,
+    screen: 'HomeScreen',
+    screenId: screenIds.home,
+    icon: images.bookingIcon,
+  },
+  {
+    text: 'LEAVES',
+    stackId: stackIds.leaves,
+    screen: 'TodayLeaves',
+    screenId: screenIds.leaves,
+    icon: images.leaveIcon,
+  },
   { text: 'SHIFTS', stackId: stackIds.shifts, screen: 'TodayShifts', icon: images.shiftsIcon },
   {
     text: 'WHOS IN',
@@ -91,7 +103,10 @@ export function goHome(): Promise<void> {
         },
       },
       options: {
-        sideMenu: { left: { visible: false, enabled: false, width: deviceWidth - 50 }, animationVelocity: 1000 },
+        sideMenu: {
+          left: { visible: false, enabled: false, width: deviceWidth - 50 },
+          animationVelocity: 1000,
+        },
       },
     },
   });

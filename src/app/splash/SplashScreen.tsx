@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, getTokensFromStorage } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
+import { fontsReady } from '@/app/fonts';
 import { loadMainScreens } from '@/app/loadMainScreens';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
@@ -21,8 +22,16 @@ const deps: RestoreDeps = {
   getOrganizationFromStorage,
   changeOrganization,
   fetchInitialData,
-  goHome,
-  goToAuth,
+  // The splash shows no text; the screens after it wait for the fonts, and
+  // the main layout also for its chunk, so neither appears half drawn.
+  goHome: () => Promise.all([fontsReady(), loadMainScreens()]).then(goHome),
+  goToAuth: () =>
+    fontsReady()
+      .then(goToAuth)
+      .then(() => {
+        // Signing in comes next: fetch the main layout meanwhile.
+        setTimeout(() => loadMainScreens().catch(() => undefined), 1000);
+      }),
   notifyError,
   nowSeconds: nowUnixSeconds,
 };
@@ -31,8 +40,6 @@ const deps: RestoreDeps = {
 export function SplashScreen() {
   useEffect(() => {
     setNavigationDefaults();
-    // The main layout's chunk loads while the sign-in is restored.
-    loadMainScreens().catch(() => undefined);
     void restoreSession(deps);
   }, []);
   return <SplashPicture />;

@@ -46,7 +46,7 @@ export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome>
     } else if (present(stored.token)) {
       tokens = stored;
     } else {
-      deps.goToAuth();
+      await deps.goToAuth();
       return 'auth';
     }
 
@@ -54,11 +54,11 @@ export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome>
     const organization = await deps.getOrganizationFromStorage();
     if (organization) await deps.changeOrganization(organization as never);
     await deps.fetchInitialData();
-    deps.goHome();
+    await deps.goHome();
     return 'home';
   } catch (error) {
     deps.notifyError(error);
-    deps.goToAuth();
+    await Promise.resolve(deps.goToAuth()).catch(() => undefined);
     return 'auth';
   }
 }

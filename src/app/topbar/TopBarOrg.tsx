@@ -12,7 +12,16 @@ export interface TopBarOrgProps {
 
 function OrganizationLogo() {
   const logo = useAppSelector((state) => state.organization.settings?.logo_mobile);
-  if (logo) return <RemoteImage uri={logo} width={24} height={24} resizeMode="contain" testID="organization-logo" />;
+  if (logo)
+    return (
+      <RemoteImage
+        uri={logo}
+        width={24}
+        height={24}
+        resizeMode="contain"
+        testID="organization-logo"
+      />
+    );
   return (
     <View style={styles.placeholder} testID="organization-logo-placeholder">
       <LogoPlaceholder size={20} />

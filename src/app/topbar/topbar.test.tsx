@@ -79,7 +79,12 @@ describe('TopBarOrg', () => {
     { logo: undefined, shown: 'organization-logo-placeholder' },
     { logo: 'https://cdn.example/logo.png', shown: 'organization-logo' },
   ])('with logo_mobile $logo shows $shown', async ({ logo, shown }) => {
-    store.dispatch(setOrganization({ id: 7, ...(logo === undefined ? {} : { settings: { logo_mobile: logo } }) }));
+    store.dispatch(
+      setOrganization({
+        id: 7,
+        ...(logo === undefined ? {} : { settings: { logo_mobile: logo } }),
+      }),
+    );
     await renderWithStore(<TopBarOrg />);
     // The logo is decoration inside the button, so it is hidden from assistive technology.
     expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeOnTheScreen();
