@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/App';
-import { startApp } from '@/app/entry';
+import { Root } from '@/app/Root';
 
-startApp();
-registerRootComponent(App);
+registerRootComponent(Root);

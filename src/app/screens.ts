@@ -2,17 +2,21 @@
 // Screens join it as they are built; until then nothing opens them.
 // "store" screens can read the state store; "gesture root" screens also sit
 // in a root that lets drags and swipes work inside them.
-import { createElement, lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loadMainScreens } from '@/app/loadMainScreens';
 import { LoadingModal, OutdatedVersionModal } from '@/app/modals';
-import { homeProps, whosInProps } from '@/app/navigation/presets';
 import { SplashScreen } from '@/app/splash/SplashScreen';
+import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 import { GestureRoot, registerComponent } from '@/platform/navigation';
 import type { NavigationComponent } from '@/platform/navigation';
+import { SideMenu } from '@/screens/account/SideMenu';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { HomeScreen } from '@/screens/bookings/HomeScreen';
+import { TodayLeaves } from '@/screens/leaves/TodayLeaves';
+import { TodayShifts } from '@/screens/shifts/TodayShifts';
+import { WhosInScreen } from '@/screens/whosIn/WhosInScreen';
 import { store } from '@/store';
 
 import type { ComponentType } from 'react';
@@ -25,27 +29,6 @@ export type Wrapping = 'plain' | 'store' | 'gesture root';
 // Screens have props of their own besides the passed properties.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any> & Pick<NavigationComponent, 'options'>;
-
-type MainScreenName = keyof Awaited<ReturnType<typeof loadMainScreens>>;
-
-/**
- * A screen of the main layout: drawn once its chunk has loaded. Its static
- * options are known up front, so the layout can be built before it arrives.
- */
-function mainScreen(name: MainScreenName, options?: NavigationComponent['options']): Screen {
-  const Lazy = lazy(() =>
-    loadMainScreens().then((screens) => ({ default: screens[name] as Screen })),
-  );
-  function MainScreen(props: object) {
-    return createElement(
-      Suspense,
-      { fallback: createElement(View, { style: styles.fill }) },
-      createElement(Lazy, props),
-    );
-  }
-  MainScreen.options = options;
-  return MainScreen;
-}
 
 function withStore(Screen: Screen): Screen {
   function StoreScreen(props: object) {
@@ -70,15 +53,15 @@ export const screenRegistry: readonly (readonly [
 ])[] = [
   ['LoadingModal', LoadingModal, 'plain'],
   ['OutdatedVersionModal', OutdatedVersionModal, 'plain'],
-  ['TopBarOrg', mainScreen('TopBarOrg'), 'store'],
+  ['TopBarOrg', TopBarOrg, 'store'],
   ['SplashScreen', SplashScreen, 'store'],
-  ['TodayLeaves', mainScreen('TodayLeaves', homeProps), 'store'],
-  ['TodayShifts', mainScreen('TodayShifts', homeProps), 'store'],
+  ['TodayLeaves', TodayLeaves, 'store'],
+  ['TodayShifts', TodayShifts, 'store'],
   ['LoginScreen', LoginScreen, 'store'],
-  ['WhosInScreen', mainScreen('WhosInScreen', whosInProps), 'store'],
-  ['HomeScreen', mainScreen('HomeScreen', homeProps), 'store'],
-  ['TopbarLeftAvatar', mainScreen('TopbarLeftAvatar'), 'store'],
-  ['SideMenu', mainScreen('SideMenu'), 'store'],
+  ['WhosInScreen', WhosInScreen, 'store'],
+  ['HomeScreen', HomeScreen, 'store'],
+  ['TopbarLeftAvatar', TopbarLeftAvatar, 'store'],
+  ['SideMenu', SideMenu, 'store'],
 ];
 
 function wrap(screen: Screen, wrapping: Wrapping): Screen {

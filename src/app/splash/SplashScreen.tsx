@@ -4,7 +4,6 @@ import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, getTokensFromStorage } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
 import { fontsReady } from '@/app/fonts';
-import { loadMainScreens } from '@/app/loadMainScreens';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens, store } from '@/store';
@@ -22,16 +21,9 @@ const deps: RestoreDeps = {
   getOrganizationFromStorage,
   changeOrganization,
   fetchInitialData,
-  // The splash shows no text; the screens after it wait for the fonts, and
-  // the main layout also for its chunk, so neither appears half drawn.
-  goHome: () => Promise.all([fontsReady(), loadMainScreens()]).then(goHome),
-  goToAuth: () =>
-    fontsReady()
-      .then(goToAuth)
-      .then(() => {
-        // Signing in comes next: fetch the main layout meanwhile.
-        setTimeout(() => loadMainScreens().catch(() => undefined), 1000);
-      }),
+  // The splash shows no text: the screens after it wait for the fonts.
+  goHome: () => fontsReady().then(goHome),
+  goToAuth: () => fontsReady().then(goToAuth),
   notifyError,
   nowSeconds: nowUnixSeconds,
 };

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +23,10 @@ import {
   subscribe,
 } from './core';
 import { GestureRoot } from './GestureRoot';
-import { TabsHost } from './lazyTabsHost';
 import { RouteScreen, ScreenBody } from './Screen';
 import { SideMenuPanel } from './SideMenuPanel';
 import { componentIdOf, easingOf, KeyReporter, StackHost } from './StackHost';
+import { TabsHost } from './TabsHost';
 
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -47,11 +47,7 @@ function LayoutView({ nodeId }: { nodeId: string }) {
     case 'stack':
       return <StackHost stackId={node.id} />;
     case 'bottomTabs':
-      return (
-        <Suspense fallback={null}>
-          <TabsHost tabsId={node.id} />
-        </Suspense>
-      );
+      return <TabsHost tabsId={node.id} />;
     case 'sideMenu':
       return (
         <SideMenuPanel menuId={node.id}>

@@ -1,2 +1,0 @@
-// Phones bundle everything in one file: the tabs come along directly.
-export { TabsHost } from './TabsHost';
