@@ -23,17 +23,7 @@ import type { Reply, SentRequest } from './testing/fakeAdapter';
 jest.mock('@/platform/storage', () => jest.requireActual('@/api/testing/memoryStorage'));
 jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashUser: jest.fn() }));
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
-jest.mock('@/platform/device', () => ({
-  appVersion: '3.1.0',
-  getDeviceInfo: async () => ({
-    uniqueId: 'device-1',
-    brand: 'Acme',
-    model: 'Phone 9',
-    systemVersion: '15',
-    appVersion: '3.1.0',
-    buildNumber: '42',
-  }),
-}));
+jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
 const server = createFakeServer();
 
