@@ -72,6 +72,8 @@ function Half({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // Browsers announce the chosen half as a pressed toggle.
+      aria-pressed={selected}
       style={styles.half}
     >
       {/* Keyed by the state, so that the fade runs again on every change. */}
