@@ -6,13 +6,7 @@ import { ensureInstalled, expoEnv, runBin } from './lib.mjs';
 
 export async function buildWeb({ outDir = 'dist', apiUrl = process.env.API_URL } = {}) {
   copyPlayerWasm();
-  // Tree shaking keeps unused exports out of the first bundle; the browser
-  // tests run against this same build, which guards the (unstable) flags.
-  const env = {
-    ...expoEnv,
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  };
+  const env = { ...expoEnv };
   if (apiUrl) env.API_URL = apiUrl;
   // --clear: Metro's cache does not notice a changed API_URL.
   return runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
