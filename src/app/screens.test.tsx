@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { registerScreens, screenRegistry } from '@/app/screens';
+import { registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
 import { registerComponent } from '@/platform/navigation';
 import { accountTypes, store } from '@/store';
 
@@ -53,5 +53,20 @@ describe('registerScreens', () => {
         (component as { options?: unknown }).options,
       );
     }
+  });
+});
+
+describe('wrapScreen', () => {
+  it('keeps a screen that fails to draw recoverable, with its options', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('a record without the field the screen reads');
+    }
+    Broken.options = { topBar: { visible: true } };
+    const Wrapped = wrapScreen(Broken, 'store');
+    expect(Wrapped.options).toBe(Broken.options);
+    await render(<Wrapped componentId="broken" />);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });

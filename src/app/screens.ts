@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { LoadingModal, OutdatedVersionModal } from '@/app/modals';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GestureRoot, registerComponent } from '@/platform/navigation';
 import type { NavigationComponent } from '@/platform/navigation';
 import { SideMenu } from '@/screens/account/SideMenu';
@@ -64,16 +65,26 @@ export const screenRegistry: readonly (readonly [
   ['SideMenu', SideMenu, 'store'],
 ];
 
-function wrap(screen: Screen, wrapping: Wrapping): Screen {
-  if (wrapping === 'plain') return screen;
-  const withState = withStore(screen);
+/** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */
+function withBoundary(Screen: Screen): Screen {
+  function GuardedScreen(props: object) {
+    return createElement(ErrorBoundary, { children: createElement(Screen, props) });
+  }
+  GuardedScreen.options = Screen.options;
+  return GuardedScreen;
+}
+
+export function wrapScreen(screen: Screen, wrapping: Wrapping): Screen {
+  const guarded = withBoundary(screen);
+  if (wrapping === 'plain') return guarded;
+  const withState = withStore(guarded);
   return wrapping === 'gesture root' ? withGestureRoot(withState) : withState;
 }
 
 /** Registers every screen of the registry with the navigation layer. */
 export function registerScreens(): void {
   for (const [name, screen, wrapping] of screenRegistry)
-    registerComponent(name, wrap(screen, wrapping));
+    registerComponent(name, wrapScreen(screen, wrapping));
 }
 
 const styles = StyleSheet.create({

@@ -11,8 +11,6 @@ import type { ReactNode } from 'react';
 
 interface Props {
   children: ReactNode;
-  /** Names the part of the app that failed, for the report. */
-  name?: string;
 }
 
 interface State {
