@@ -4,6 +4,7 @@ import { MOBILE_API_URL, platform, REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 import { removeItem } from '@/platform/storage';
 import { setTokens } from '@/store/auth';
+import { isOrganizationId } from '@/store/selectors';
 import { store } from '@/store/store';
 import { showErrorMessage } from '@/utils/toast';
 
@@ -131,16 +132,12 @@ export const http = axios.create({
   paramsSerializer: { serialize: (params) => stringifyObj(params as QueryParams) },
 });
 
-function hasOrganization(id: unknown): boolean {
-  return id !== undefined && id !== null && String(id) !== '';
-}
-
 /** Bearer token and organization, from the state at the time a request is created. */
 function requestHeaders(authenticated: boolean): RawAxiosRequestHeaders {
   const { auth, organization } = store.getState();
   const headers: RawAxiosRequestHeaders = {};
   if (authenticated) headers.Authorization = `Bearer ${auth.token}`;
-  if (hasOrganization(organization.id)) headers['x-organization'] = organization.subdomain ?? '';
+  if (isOrganizationId(organization.id)) headers['x-organization'] = organization.subdomain ?? '';
   return headers;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { buttonIds, closeSidebar, openSidebar } from '@/app/navigation';
 import { useNavigationButtonPress } from '@/platform/navigation';
-import { selectOrganizationId, useAppSelector } from '@/store';
+import { isOrganizationId, selectOrganizationId, useAppSelector } from '@/store';
 
 /**
  * What the four tab roots share: "leftButton" opens the side menu; each time
@@ -18,7 +18,7 @@ export function useTabRoot(componentId: string, load: () => void): void {
   const organizationId = useAppSelector(selectOrganizationId);
   const onOrganization = useEffectEvent(load);
   useEffect(() => {
-    if (organizationId != null) {
+    if (isOrganizationId(organizationId)) {
       onOrganization();
       void closeSidebar();
     } else {

@@ -15,7 +15,9 @@ export const selectHasPendingRequests = (state: RootState) => state.account.hasP
 export const selectOrganization = (state: RootState) => state.organization;
 export const selectOrganizationId = (state: RootState) => state.organization.id;
 /** A current organization exists when the slice holds a non-empty id. */
-export const selectHasOrganization = (state: RootState) => state.organization.id != null;
+export const isOrganizationId = (id: unknown): boolean =>
+  id !== undefined && id !== null && String(id) !== '';
+export const selectHasOrganization = (state: RootState) => isOrganizationId(state.organization.id);
 
 export const selectBookings = (state: RootState) => state.bookings;
 export const selectShifts = (state: RootState) => state.shifts;
