@@ -1,6 +1,6 @@
 import Bugsnag from '@bugsnag/expo';
 
-import { redactEvent, SECRET_NAME, SENDING_RELEASE_STAGES } from './redactSecrets';
+import { reportableError, reporterConfig } from './redactSecrets';
 
 import type { CrashReporterOptions } from './crashReporter';
 
@@ -10,29 +10,15 @@ export { redactEvent, scrub, SENDING_RELEASE_STAGES } from './redactSecrets';
 
 let started = false;
 
-export function startCrashReporter({
-  apiKey,
-  releaseStage,
-  appVersion,
-}: CrashReporterOptions): void {
-  if (started || !apiKey) return;
-  Bugsnag.start({
-    apiKey,
-    releaseStage,
-    appVersion,
-    enabledReleaseStages: [...SENDING_RELEASE_STAGES],
-    redactedKeys: [SECRET_NAME],
-    onError: redactEvent,
-  });
+export function startCrashReporter(options: CrashReporterOptions): void {
+  if (started || !options.apiKey) return;
+  Bugsnag.start(reporterConfig(options));
   started = true;
 }
 
 export function notifyError(error: unknown): void {
   if (!started) return;
-  const reported =
-    error instanceof Error
-      ? error
-      : new Error(typeof error === 'string' ? error : 'Unknown failure');
+  const reported = reportableError(error);
   Bugsnag.notify(reported, (event) => {
     event.severity = 'error';
   });

@@ -1,4 +1,4 @@
-import { redactEvent, SECRET_NAME, SENDING_RELEASE_STAGES } from './redactSecrets';
+import { reportableError, reporterConfig } from './redactSecrets';
 
 import type { CrashReporterOptions } from './crashReporter';
 import type { Client } from '@bugsnag/js';
@@ -11,21 +11,10 @@ export { redactEvent, scrub, SENDING_RELEASE_STAGES } from './redactSecrets';
 
 let client: Promise<Client> | undefined;
 
-export function startCrashReporter({
-  apiKey,
-  releaseStage,
-  appVersion,
-}: CrashReporterOptions): void {
-  if (client || !apiKey) return;
+export function startCrashReporter(options: CrashReporterOptions): void {
+  if (client || !options.apiKey) return;
   client = import('@bugsnag/js').then(({ default: Bugsnag }) =>
-    Bugsnag.start({
-      apiKey,
-      releaseStage,
-      appVersion,
-      enabledReleaseStages: [...SENDING_RELEASE_STAGES],
-      redactedKeys: [SECRET_NAME],
-      onError: redactEvent,
-    }),
+    Bugsnag.start(reporterConfig(options)),
   );
   client.catch(() => {
     client = undefined;
@@ -34,10 +23,7 @@ export function startCrashReporter({
 
 export function notifyError(error: unknown): void {
   if (!client) return;
-  const reported =
-    error instanceof Error
-      ? error
-      : new Error(typeof error === 'string' ? error : 'Unknown failure');
+  const reported = reportableError(error);
   void client
     .then((bugsnag) =>
       bugsnag.notify(reported, (event) => {

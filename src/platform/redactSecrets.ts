@@ -1,3 +1,4 @@
+import type { CrashReporterOptions } from './crashReporter';
 import type { Event } from '@bugsnag/core';
 
 // What leaves the device in a crash report: secrets are blanked out first.
@@ -50,4 +51,22 @@ export function redactEvent(event: Event): boolean {
     // Better no report than one that may carry a secret.
     return false;
   }
+}
+
+/** The reporter's settings, the same on phones and in the browser. */
+export function reporterConfig({ apiKey, releaseStage, appVersion }: CrashReporterOptions) {
+  return {
+    apiKey,
+    releaseStage,
+    appVersion,
+    enabledReleaseStages: [...SENDING_RELEASE_STAGES],
+    redactedKeys: [SECRET_NAME],
+    onError: redactEvent,
+  };
+}
+
+/** What a report carries: the failure itself, or an Error made from it. */
+export function reportableError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  return new Error(typeof error === 'string' ? error : 'Unknown failure');
 }

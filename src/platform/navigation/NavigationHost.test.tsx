@@ -45,8 +45,20 @@ function mainLayout(): Layout {
       center: {
         bottomTabs: {
           children: [
-            { stack: { id: 'first', children: [probe('one')], options: { bottomTab: { text: 'ONE' } } } },
-            { stack: { id: 'second', children: [probe('two')], options: { bottomTab: { text: 'TWO' } } } },
+            {
+              stack: {
+                id: 'first',
+                children: [probe('one')],
+                options: { bottomTab: { text: 'ONE' } },
+              },
+            },
+            {
+              stack: {
+                id: 'second',
+                children: [probe('two')],
+                options: { bottomTab: { text: 'TWO' } },
+              },
+            },
           ],
         },
       },
@@ -131,7 +143,9 @@ describe('stacks', () => {
 
 describe('options', () => {
   it('re-renders the top bar when options are merged', async () => {
-    await showRoot({ stack: { id: 's', children: [probe('a', { topBar: { title: { text: 'Before' } } })] } });
+    await showRoot({
+      stack: { id: 's', children: [probe('a', { topBar: { title: { text: 'Before' } } })] },
+    });
     expect(screen.getByText('Before')).toBeOnTheScreen();
 
     await act(async () => mergeOptions('a', { topBar: { title: { text: 'After' } } }));
@@ -144,7 +158,13 @@ describe('options', () => {
     expect(screen.getByText('Static title')).toBeOnTheScreen();
 
     await act(() =>
-      push('s', { component: { name: 'Titled', id: 'u', options: { topBar: { title: { text: 'Own title' } } } } }),
+      push('s', {
+        component: {
+          name: 'Titled',
+          id: 'u',
+          options: { topBar: { title: { text: 'Own title' } } },
+        },
+      }),
     );
     expect(screen.getByText('Own title')).toBeOnTheScreen();
   });
@@ -190,7 +210,9 @@ describe('top-bar buttons', () => {
 });
 
 describe('modals', () => {
-  const modal = (id: string) => ({ component: { name: 'Probe', id, passProps: { label: `modal ${id}` } } });
+  const modal = (id: string) => ({
+    component: { name: 'Probe', id, passProps: { label: `modal ${id}` } },
+  });
 
   it('cover the root, and dismissing all of them removes every one', async () => {
     await showRoot({ stack: { id: 's', children: [probe('a')] } });
@@ -237,10 +259,12 @@ describe('modals', () => {
 describe('side menu', () => {
   it('is hidden until shown, and the back button closes it first', async () => {
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
     await showRoot(mainLayout());
     expect(screen.queryByText('menu panel')).toBeNull();
 
@@ -251,7 +275,10 @@ describe('side menu', () => {
 
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers[handlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
+      handled = handlers[handlers.length - 1]?.({
+        type: 'hardwareBackPress',
+        timeStamp: Date.now(),
+      });
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(screen.queryByText(/^menu panel/)).toBeNull());

@@ -46,7 +46,14 @@ export function ScreenBody({ componentId, shown = true }: ScreenBodyProps) {
     return () => releaseComponent(node);
   }, [node]);
   if (!node) return null;
-  return <Registered name={node.name} componentId={componentId} passProps={node.passProps} visible={focused && shown} />;
+  return (
+    <Registered
+      name={node.name}
+      componentId={componentId}
+      passProps={node.passProps}
+      visible={focused && shown}
+    />
+  );
 }
 
 /** The one component every navigator declares for every registered name. */

@@ -1,8 +1,24 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useBackHandler } from './backHandler';
-import { getNode, getVersion, isSideMenuVisible, resolveOptions, setSideMenuVisible, sideMenuDidRender, subscribe } from './core';
+import {
+  getNode,
+  getVersion,
+  isSideMenuVisible,
+  resolveOptions,
+  setSideMenuVisible,
+  sideMenuDidRender,
+  subscribe,
+} from './core';
 import { ScreenBody } from './Screen';
 
 import type { ReactNode } from 'react';

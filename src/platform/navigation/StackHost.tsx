@@ -27,7 +27,8 @@ function durationOf(animation: StackAnimation | undefined): number | undefined {
 }
 
 function timing(duration: number, animation: StackAnimation | undefined): TransitionSpec {
-  const interpolation = animation?.content?.x?.interpolation ?? animation?.content?.alpha?.interpolation;
+  const interpolation =
+    animation?.content?.x?.interpolation ?? animation?.content?.alpha?.interpolation;
   return { animation: 'timing', config: { duration, easing: easingOf(interpolation?.type) } };
 }
 
@@ -59,14 +60,26 @@ function screenOptions(componentId: string): StackNavigationOptions {
     headerShown: topBar.visible !== false,
     headerMode: 'screen',
     headerTransparent: topBar.drawBehind === true,
-    header: ({ back }) => <TopBar componentId={componentId} options={options} canGoBack={back !== undefined} />,
-    cardStyle: { backgroundColor: layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white' },
+    header: ({ back }) => (
+      <TopBar componentId={componentId} options={options} canGoBack={back !== undefined} />
+    ),
+    cardStyle: {
+      backgroundColor: layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white',
+    },
     ...transitionOptions(options),
   };
 }
 
 /** Registers the navigator's state key under the stack's id while it is mounted. */
-export function KeyReporter({ stackId, navKey, children }: { stackId: string; navKey: string; children: ReactNode }) {
+export function KeyReporter({
+  stackId,
+  navKey,
+  children,
+}: {
+  stackId: string;
+  navKey: string;
+  children: ReactNode;
+}) {
   useEffect(() => registerStack(stackId, navKey), [stackId, navKey]);
   return children;
 }

@@ -94,7 +94,12 @@ export function TabsHost({ tabsId }: { tabsId: string }) {
       }}
     >
       {node.children.map((childId) => (
-        <Tab.Screen key={childId} name={childId} component={TabScene} options={tabOptions(childId, tabsId)} />
+        <Tab.Screen
+          key={childId}
+          name={childId}
+          component={TabScene}
+          options={tabOptions(childId, tabsId)}
+        />
       ))}
     </Tab.Navigator>
   );

@@ -16,10 +16,20 @@ interface TopBarProps {
 }
 
 function labelOf(button: TopBarButton): string {
-  return button.accessibilityLabel ?? button.text ?? (button.id === 'backButton' ? 'Back' : button.id);
+  return (
+    button.accessibilityLabel ?? button.text ?? (button.id === 'backButton' ? 'Back' : button.id)
+  );
 }
 
-function ButtonView({ button, componentId, color }: { button: TopBarButton; componentId: string; color?: string }) {
+function ButtonView({
+  button,
+  componentId,
+  color,
+}: {
+  button: TopBarButton;
+  componentId: string;
+  color?: string;
+}) {
   const testID = `${componentId}-${button.id}`;
   if (button.component) {
     // A component button draws and handles its own press.
@@ -46,7 +56,11 @@ function ButtonView({ button, componentId, color }: { button: TopBarButton; comp
       onPress={() => emitNavigationButtonPressed({ buttonId: button.id, componentId })}
     >
       {button.icon ? (
-        <Image source={button.icon} style={[styles.icon, tint ? { tintColor: tint } : null]} resizeMode="contain" />
+        <Image
+          source={button.icon}
+          style={[styles.icon, tint ? { tintColor: tint } : null]}
+          resizeMode="contain"
+        />
       ) : (
         <Text style={[styles.buttonText, tint ? { color: tint } : null]}>{button.text}</Text>
       )}
@@ -86,7 +100,8 @@ function TitleView({ title, componentId }: { title: TopBarTitle; componentId: st
 export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
   const topBar = options.topBar ?? {};
   const title = topBar.title ?? {};
-  const alignment = title.alignment ?? title.component?.alignment ?? (isAndroid ? 'left' : 'center');
+  const alignment =
+    title.alignment ?? title.component?.alignment ?? (isAndroid ? 'left' : 'center');
   const backButton = topBar.backButton ?? {};
   const showBack = !topBar.leftButtons && canGoBack && backButton.visible !== false;
   const elevation = topBar.elevation ?? 4;
@@ -122,12 +137,19 @@ export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
                 resizeMode="contain"
               />
             ) : (
-              <Text style={[styles.backArrow, { color: backButton.color ?? topBar.buttonColor }]}>‹</Text>
+              <Text style={[styles.backArrow, { color: backButton.color ?? topBar.buttonColor }]}>
+                ‹
+              </Text>
             )}
           </Pressable>
         ) : null}
         {(topBar.leftButtons ?? []).map((button) => (
-          <ButtonView key={button.id} button={button} componentId={componentId} color={topBar.buttonColor} />
+          <ButtonView
+            key={button.id}
+            button={button}
+            componentId={componentId}
+            color={topBar.buttonColor}
+          />
         ))}
       </View>
       <View style={styles.leftTitle} pointerEvents="box-none">
@@ -135,7 +157,12 @@ export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
       </View>
       <View style={styles.side}>
         {(topBar.rightButtons ?? []).map((button) => (
-          <ButtonView key={button.id} button={button} componentId={componentId} color={topBar.buttonColor} />
+          <ButtonView
+            key={button.id}
+            button={button}
+            componentId={componentId}
+            color={topBar.buttonColor}
+          />
         ))}
       </View>
     </View>
@@ -164,7 +191,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: isAndroid ? 18 : 17, color: 'black' },
   titleWeight: { fontWeight: '600' },
-  button: { minWidth: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  button: {
+    minWidth: 44,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   icon: { width: 24, height: 24 },
   buttonText: { fontSize: 16 },
   backArrow: { fontSize: 32, lineHeight: 34 },

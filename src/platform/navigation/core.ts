@@ -16,7 +16,12 @@ import type {
   Options,
   PassProps,
 } from './types';
-import type { InitialState, NavigationAction, NavigationState, ParamListBase } from '@react-navigation/native';
+import type {
+  InitialState,
+  NavigationAction,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 /** Route of the outermost stack that renders the current root. */
@@ -157,7 +162,7 @@ export function resolveOptions(id: string): Options {
   const node = nodes.get(id);
   if (!node) return defaults;
   const ancestors: Options[] = [];
-  for (let parent = node.parentId; parent; ) {
+  for (let parent = node.parentId; parent;) {
     const parentNode = nodes.get(parent);
     if (!parentNode) break;
     ancestors.unshift(parentNode.options);
@@ -192,13 +197,25 @@ function addComponent(
   if (!registry.has(name)) warn(`"${name}" is not registered`);
   // A pushed id may replace the record of a screen that is on its way out.
   const componentId = flags.pending && id ? id : claimId(id, 'Component');
-  nodes.set(componentId, { kind: 'component', id: componentId, name, passProps, options, parentId, generation, ...flags });
+  nodes.set(componentId, {
+    kind: 'component',
+    id: componentId,
+    name,
+    passProps,
+    options,
+    parentId,
+    generation,
+    ...flags,
+  });
   return componentId;
 }
 
 function build(layout: Layout, parentId: string | undefined): string {
   if ('component' in layout) {
-    return addComponent(layout, parentId, { routed: nodes.get(parentId ?? '')?.kind === 'stack', pending: false });
+    return addComponent(layout, parentId, {
+      routed: nodes.get(parentId ?? '')?.kind === 'stack',
+      pending: false,
+    });
   }
   if ('stack' in layout) {
     const { id, children, options = {} } = layout.stack;
@@ -266,10 +283,16 @@ export function setRoot(arg: Layout | { root: Layout }): Promise<void> {
   const root = nodes.get(rootId)!;
   sideMenu =
     root.kind === 'sideMenu'
-      ? { id: root.id, visible: resolveOptions(root.id).sideMenu?.left?.visible === true, rendered: false }
+      ? {
+          id: root.id,
+          visible: resolveOptions(root.id).sideMenu?.left?.visible === true,
+          rendered: false,
+        }
       : undefined;
   const inner = initialStateOf(rootId);
-  initialState = { routes: [inner ? { name: ROOT_ROUTE, state: inner } : { name: ROOT_ROUTE }] } as InitialState;
+  initialState = {
+    routes: [inner ? { name: ROOT_ROUTE, state: inner } : { name: ROOT_ROUTE }],
+  } as InitialState;
   version += 1;
   emitChange();
   return new Promise((resolve) => readyWaiters.push(resolve));
@@ -341,7 +364,8 @@ function dispatch(action: NavigationAction): void {
 function stackIdFor(target: string): string | undefined {
   const node = nodes.get(target);
   if (node?.kind === 'stack') return node.id;
-  if (node?.kind === 'component' && node.parentId && nodes.get(node.parentId)?.kind === 'stack') return node.parentId;
+  if (node?.kind === 'component' && node.parentId && nodes.get(node.parentId)?.kind === 'stack')
+    return node.parentId;
   return undefined;
 }
 
@@ -378,7 +402,8 @@ function pushRoute(key: string | undefined, componentId: string): string | undef
 function isTaken(id: string): boolean {
   const node = nodes.get(id);
   if (!node) return false;
-  if (node.kind !== 'component' || !node.routed || node.pending || !navigationRef.isReady()) return true;
+  if (node.kind !== 'component' || !node.routed || node.pending || !navigationRef.isReady())
+    return true;
   return locate(navigationRef.getRootState() as NavigationState | undefined, id) !== undefined;
 }
 
@@ -388,7 +413,10 @@ interface RouteLocation {
   routeKey: string;
 }
 
-function locate(state: NavigationState | undefined, componentId: string): RouteLocation | undefined {
+function locate(
+  state: NavigationState | undefined,
+  componentId: string,
+): RouteLocation | undefined {
   if (!state) return undefined;
   for (let index = 0; index < state.routes.length; index += 1) {
     const route = state.routes[index]!;
@@ -449,7 +477,8 @@ export function dismissAllModals(): Promise<boolean> {
     const key = stackKeys.get(MODAL_LAYER);
     if (!key) return undefined;
     const state = navigationRef.getRootState() as NavigationState | undefined;
-    if (state?.key === key && state.routes.length > 1) dispatch({ ...StackActions.popToTop(), target: key });
+    if (state?.key === key && state.routes.length > 1)
+      dispatch({ ...StackActions.popToTop(), target: key });
     return true;
   }).then(Boolean);
 }
@@ -503,7 +532,8 @@ export function emitNavigationButtonPressed(event: NavigationButtonPressedEvent)
  */
 export function registerAppLaunchedListener(listener: () => void): EventSubscription {
   launchedListeners.add(listener);
-  if (launched && rootId === undefined) queueMicrotask(() => launchedListeners.has(listener) && listener());
+  if (launched && rootId === undefined)
+    queueMicrotask(() => launchedListeners.has(listener) && listener());
   return { remove: () => launchedListeners.delete(listener) };
 }
 

@@ -8,7 +8,10 @@ describe('combineOptions', () => {
   it.each<[string, Options[], Options]>([
     [
       'merges nested records key by key, later layers winning',
-      [{ topBar: { visible: true, title: { text: 'A', color: 'red' } } }, { topBar: { title: { text: 'B' } } }],
+      [
+        { topBar: { visible: true, title: { text: 'A', color: 'red' } } },
+        { topBar: { title: { text: 'B' } } },
+      ],
       { topBar: { visible: true, title: { text: 'B', color: 'red' } } },
     ],
     [
@@ -21,15 +24,25 @@ describe('combineOptions', () => {
     ],
     [
       'replaces an image source whole',
-      [{ topBar: { backButton: { icon: { uri: 'x.png', scale: 2 } } } }, { topBar: { backButton: { icon } } }],
+      [
+        { topBar: { backButton: { icon: { uri: 'x.png', scale: 2 } } } },
+        { topBar: { backButton: { icon } } },
+      ],
       { topBar: { backButton: { icon } } },
     ],
     [
       'keeps a value that a later layer leaves undefined',
-      [{ bottomTabs: { visible: false } }, { bottomTabs: { visible: undefined, drawBehind: true } }],
+      [
+        { bottomTabs: { visible: false } },
+        { bottomTabs: { visible: undefined, drawBehind: true } },
+      ],
       { bottomTabs: { visible: false, drawBehind: true } },
     ],
-    ['skips missing layers', [{ layout: { backgroundColor: 'white' } }], { layout: { backgroundColor: 'white' } }],
+    [
+      'skips missing layers',
+      [{ layout: { backgroundColor: 'white' } }],
+      { layout: { backgroundColor: 'white' } },
+    ],
   ])('%s', (_name, layers, expected) => {
     expect(combineOptions(undefined, ...layers, undefined)).toEqual(expected);
   });
