@@ -127,6 +127,11 @@ export function registerComponent(name: string, component: AnyComponent): void {
   emitChange();
 }
 
+/** Whether a screen of that name has been registered (screens join as they are built). */
+export function isRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
 export function getComponent(name: string): NavigationComponent | undefined {
   return registry.get(name);
 }

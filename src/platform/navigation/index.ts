@@ -5,6 +5,7 @@ export {
   dismissAllModals,
   dismissModal,
   events,
+  isRegistered,
   isSideMenuVisible,
   mergeOptions,
   pop,

@@ -1,10 +1,9 @@
-// Screens that the BOOKINGS tab opens but that are not part of the app yet.
-// A control that leads to one of them stays hidden (or inert) until its name
-// is listed here.
+import { isRegistered } from '@/platform/navigation';
+
+// Screens that the BOOKINGS tab opens. A control that leads to one of them
+// stays hidden (or inert) until that screen is built and registered.
 export type BookingsTarget = 'BoookingCalendarScreen' | 'CreateBooking' | 'SingleBooking';
 
-export const LANDED_SCREENS: ReadonlySet<BookingsTarget> = new Set<BookingsTarget>([]);
-
 export function hasLanded(name: BookingsTarget): boolean {
-  return LANDED_SCREENS.has(name);
+  return isRegistered(name);
 }
