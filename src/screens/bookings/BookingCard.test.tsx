@@ -1,23 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTabFromStorage } from '@/api/auth';
 import { fontFamily } from '@/app/constants';
 import { TodayList } from '@/components/today';
 import type { TodayBooking } from '@/components/today';
-import { push } from '@/platform/navigation';
 import { accountTypes } from '@/store';
 import { store } from '@/store/store';
 
 import { BookingCard } from './BookingCard';
-import { hasLanded } from './landedScreens';
 
 jest.mock('@/api/auth', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
 }));
-jest.mock('@/platform/navigation', () => ({ push: jest.fn(async () => undefined) }));
-jest.mock('./landedScreens', () => ({ hasLanded: jest.fn(() => false) }));
 
 const booking = (overrides: Partial<TodayBooking> = {}): TodayBooking => ({
   id: 1,
@@ -41,7 +37,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(hasLanded).mockReturnValue(false);
 });
 
 afterEach(() => {
@@ -140,46 +135,6 @@ describe('BookingCard', () => {
     expect(screen.getAllByTestId('bookingCard')).toHaveLength(4);
     expect(screen.getAllByText('-')).toHaveLength(4);
     expect(screen.getByText(' (COORDINATOR)')).toBeOnTheScreen();
-  });
-
-  it('is a plain view while the single booking screen is not part of the app', async () => {
-    await render(<BookingCard booking={booking()} />);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  describe('once the single booking screen is there', () => {
-    beforeEach(() => {
-      jest.mocked(hasLanded).mockReturnValue(true);
-      jest.setSystemTime(new Date('2024-03-05T12:00:00Z'));
-    });
-
-    async function tap(record: TodayBooking) {
-      await render(<BookingCard booking={record} />);
-      await fireEvent.press(screen.getByRole('button'));
-      await act(async () => {
-        jest.advanceTimersByTime(250);
-      });
-    }
-
-    it("opens it with the booking, no dots, today and the booking's month as title", async () => {
-      const record = booking({ from: '2023-12-31 23:30:00', confidential: true, can_see: true });
-      await tap(record);
-      expect(push).toHaveBeenCalledWith('homeStack', {
-        component: {
-          name: 'SingleBooking',
-          passProps: { booking: record, dots: [], selectedDate: '2024-03-05' },
-          options: { topBar: { title: { text: '2023 December' } }, bottomTabs: { visible: false } },
-        },
-      });
-    });
-
-    it.each([
-      ['confidential and hidden', booking({ confidential: true, can_see: false })],
-      ['without an id', booking({ id: undefined })],
-    ])('does nothing for a booking %s', async (_, record) => {
-      await tap(record);
-      expect(push).not.toHaveBeenCalled();
-    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,13 +10,11 @@ import {
   gray,
   softGreen,
 } from '@/app/constants';
-import { AppText, RippleButton } from '@/components';
+import { AppText } from '@/components';
 import type { TodayBooking, TodayParticipant } from '@/components/today';
 import { dateToLocal } from '@/utils/dates';
 
-import { canOpenBooking, openSingleBooking } from './bookingsNavigation';
 import { ConfidentialIcon } from './ConfidentialIcon';
-import { hasLanded } from './landedScreens';
 
 export interface BookingCardProps {
   booking: TodayBooking;
@@ -72,10 +70,8 @@ function BookingCardView({ booking }: BookingCardProps) {
     .filter(Boolean)
     .join(', ');
 
-  const onPress = useCallback(() => openSingleBooking(booking), [booking]);
-
-  const content = (
-    <>
+  return (
+    <View testID="bookingCard" accessible accessibilityLabel={label} style={styles.card}>
       <View style={styles.times}>
         <AppText fontSize={fontSize.small} color={darkgray} style={styles.time}>
           {start}
@@ -112,29 +108,7 @@ function BookingCardView({ booking }: BookingCardProps) {
           <ParticipantRow key={`${participant.id ?? 'guest'}-${index}`} participant={participant} />
         ))}
       </View>
-    </>
-  );
-
-  // Until the single booking screen is part of the app the card only shows.
-  if (!hasLanded('SingleBooking')) {
-    return (
-      <View testID="bookingCard" accessible accessibilityLabel={label} style={styles.card}>
-        {content}
-      </View>
-    );
-  }
-  const opens = canOpenBooking(booking);
-  return (
-    <RippleButton
-      testID="bookingCard"
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !opens }}
-      style={styles.card}
-    >
-      {content}
-    </RippleButton>
+    </View>
   );
 }
 

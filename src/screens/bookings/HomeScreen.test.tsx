@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTodaybookings } from '@/api/bookings';
-import { push, setSideMenuVisible } from '@/platform/navigation';
+import { setSideMenuVisible } from '@/platform/navigation';
 import { ScreenContext } from '@/platform/navigation/context';
-import { accountTypes, bookingsTypes, createAppStore, setOrganization } from '@/store';
+import { bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
 import { HomeScreen } from './HomeScreen';
-import { hasLanded } from './landedScreens';
 
 jest.mock('@/api/bookings', () => ({ getTodaybookings: jest.fn() }));
 jest.mock('@/api/auth', () => ({
@@ -18,9 +17,7 @@ jest.mock('@/api/auth', () => ({
 jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('@/platform/navigation/hooks'),
   setSideMenuVisible: jest.fn(async () => undefined),
-  push: jest.fn(async () => undefined),
 }));
-jest.mock('./landedScreens', () => ({ hasLanded: jest.fn(() => false) }));
 
 const standup = { id: 1, title: 'Standup', from: '2024-01-10 08:00:00', participants: [] };
 const forbidden = { response: { status: 403, data: { error: 'AuthorizationException' } } };
@@ -32,13 +29,6 @@ let finishLoad: () => void;
 async function loadResult(type: string, payload: unknown) {
   await act(async () => {
     store.dispatch({ type, payload });
-  });
-}
-
-function allowCreating(can_create: boolean) {
-  store.dispatch({
-    type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
-    payload: { person: { id: 7 }, bookings: { can_create } },
   });
 }
 
@@ -59,7 +49,6 @@ async function endLoad() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(hasLanded).mockReturnValue(false);
   store = createAppStore();
   store.dispatch(setOrganization({ id: 3, name: 'Harbour Works' }));
   jest
@@ -91,14 +80,10 @@ describe('HomeScreen', () => {
   });
 
   it('shows the no-permission view in place of everything on a 403 refusal', async () => {
-    jest.mocked(hasLanded).mockReturnValue(true);
-    allowCreating(true);
     await renderHome();
     await loadResult(bookingsTypes.GET_TODAY.ERROR, forbidden);
     await endLoad();
     expect(screen.getByText('You have not permission to view this section')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Calendar view' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
   });
 
   it('loads nothing and opens the side menu without a current organization', async () => {
@@ -106,56 +91,5 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(getTodaybookings).not.toHaveBeenCalled();
     expect(setSideMenuVisible).toHaveBeenCalledWith(true);
-  });
-
-  it('leaves out the calendar row and the add button while their screens are not there', async () => {
-    allowCreating(true);
-    await renderHome();
-    await endLoad();
-    expect(screen.queryByRole('button', { name: 'Calendar view' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
-  });
-
-  describe('once the calendar and the booking form are there', () => {
-    beforeEach(() => jest.mocked(hasLanded).mockReturnValue(true));
-
-    async function pressAndWait(name: string) {
-      await fireEvent.press(screen.getByRole('button', { name }));
-      await act(async () => {
-        jest.advanceTimersByTime(250);
-      });
-    }
-
-    it('shows no add button to a user who may not create bookings', async () => {
-      allowCreating(false);
-      await renderHome();
-      await endLoad();
-      expect(screen.getByRole('button', { name: 'Calendar view' })).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
-    });
-
-    it('opens the booking calendar from the row', async () => {
-      await renderHome();
-      await endLoad();
-      await pressAndWait('Calendar view');
-      expect(push).toHaveBeenCalledWith('homeStack', {
-        component: {
-          name: 'BoookingCalendarScreen',
-          options: { topBar: { visible: true, background: { color: 'white' }, elevation: 0 } },
-        },
-      });
-    });
-
-    it('opens the booking form, and reloads today once the form reports a save', async () => {
-      allowCreating(true);
-      await renderHome();
-      await endLoad();
-      await pressAndWait('Add');
-      const layout = jest.mocked(push).mock.calls[0]![1];
-      expect(layout.component).toMatchObject({ name: 'CreateBooking', id: 'create_booking' });
-      const { bookingSubmited } = layout.component.passProps as { bookingSubmited: () => void };
-      await act(async () => bookingSubmited());
-      expect(getTodaybookings).toHaveBeenCalledTimes(2);
-    });
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTodaybookings } from '@/api/bookings';
 import { homeProps } from '@/app/navigation';
-import { FloatingButton, ListSkeleton, NoPermissionView } from '@/components';
+import { ListSkeleton, NoPermissionView } from '@/components';
 import { TodayList } from '@/components/today';
 import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
@@ -11,16 +11,12 @@ import { isForbidden, selectBookings, useAppSelector } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
-import { openBookingCalendar, openCreateBooking } from './bookingsNavigation';
-import { CalendarViewRow } from './CalendarViewRow';
-import { hasLanded } from './landedScreens';
 
 const cards: TodayCards = { BOOKINGS: BookingCard };
 
-/** The BOOKINGS tab's root: the calendar row, today's bookings and the add button. */
+/** The BOOKINGS tab's root: today's bookings. */
 export function HomeScreen({ componentId }: NavigationComponentProps) {
   const { today, error } = useAppSelector(selectBookings);
-  const canCreate = useAppSelector((state) => state.account.settings.bookings?.can_create === true);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -39,16 +35,10 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
 
   useTabRoot(componentId, reload);
 
-  /** Handed to the booking form, which calls it after a save: today's list is loaded again. */
-  const bookingSubmited = reload;
-
   const forbidden = isForbidden(error);
 
   return (
     <View style={styles.screen}>
-      {!forbidden && hasLanded('BoookingCalendarScreen') ? (
-        <CalendarViewRow onPress={openBookingCalendar} />
-      ) : null}
       {forbidden ? (
         <NoPermissionView type="bookings" />
       ) : loaded ? (
@@ -62,9 +52,6 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
       ) : (
         <ListSkeleton />
       )}
-      {canCreate && !forbidden && hasLanded('CreateBooking') ? (
-        <FloatingButton type="add" onPress={() => openCreateBooking(bookingSubmited)} />
-      ) : null}
     </View>
   );
 }
