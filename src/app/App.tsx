@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { white } from '@/app/constants';
+import { navigation } from '@/app/navigation';
 import { NavigationHost } from '@/platform/navigation';
 import { ToastHost } from '@/utils/toast';
 
@@ -14,7 +15,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <NavigationHost />
+        <NavigationHost navigation={navigation} />
         <ToastHost />
       </View>
     </SafeAreaProvider>

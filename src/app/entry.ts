@@ -5,11 +5,10 @@ import { setAuthNavigation } from '@/api/session';
 import { checkForUpdate } from '@/app/checkForUpdate';
 import { buildConfig, isAndroid } from '@/app/constants';
 import { fontsReady } from '@/app/fonts';
-import { goToAuth, openSidebar, showOutdatedVersion } from '@/app/navigation';
+import { events, goToAuth, openSidebar, setRoot, showOutdatedVersion } from '@/app/navigation';
 import { registerScreens } from '@/app/screens';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
-import { events, setRoot } from '@/platform/navigation';
 import { setStoreEffects } from '@/store';
 
 let started = false;

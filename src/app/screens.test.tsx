@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { registerComponent } from '@/app/navigation';
 import { registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
-import { registerComponent } from '@/platform/navigation';
 import { accountTypes, store } from '@/store';
 
 import type { ComponentType } from 'react';
 
-jest.mock('@/platform/navigation', () => ({
-  ...jest.requireActual<object>('@/platform/navigation'),
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation'),
   registerComponent: jest.fn(),
 }));
 
@@ -48,7 +49,7 @@ describe('registerScreens', () => {
   });
 
   it('keeps the static options of wrapped screens', () => {
-    for (const [name, component] of screenRegistry) {
+    for (const [name, [component]] of Object.entries(screenRegistry)) {
       expect((registered().get(name) as { options?: unknown }).options).toBe(
         (component as { options?: unknown }).options,
       );
@@ -70,3 +71,23 @@ describe('wrapScreen', () => {
     jest.restoreAllMocks();
   });
 });
+
+// What the registry refuses at compile time: `npm run typecheck` fails as
+// soon as one of the marked lines compiles. Never run.
+function _refusedByTheCompiler() {
+  const { HomeScreen: _home, ...withoutHome } = screenRegistry;
+  // @ts-expect-error a registry that leaves out a screen of the map
+  const incomplete: typeof screenRegistry = withoutHome;
+  const NeedsBooking = ({ booking }: { booking: { id: number } }) => <Text>{booking.id}</Text>;
+  const mismatched: typeof screenRegistry = {
+    ...screenRegistry,
+    // @ts-expect-error a component that needs properties the map does not give its name
+    HomeScreen: [NeedsBooking, 'store'],
+  };
+  const unknown: typeof screenRegistry = {
+    ...screenRegistry,
+    // @ts-expect-error a screen that is not in the map
+    SingleLeave: [NeedsBooking, 'store'],
+  };
+  return [incomplete, mismatched, unknown];
+}

@@ -1,5 +1,6 @@
-// The screen registry: every screen under the name the navigation calls use.
-// Screens join it as they are built; until then nothing opens them.
+// The screen registry: every screen of the app's screen map under its name.
+// Adding a screen to the map without adding it here (or the other way
+// round) fails to compile.
 // "store" screens can read the state store; "gesture root" screens also sit
 // in a root that lets drags and swipes work inside them.
 import { createElement } from 'react';
@@ -7,11 +8,13 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingModal, OutdatedVersionModal } from '@/app/modals';
+import { registerComponent } from '@/app/navigation';
+import type { ScreenName, ScreenProps } from '@/app/navigation';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { GestureRoot, registerComponent } from '@/platform/navigation';
-import type { NavigationComponent } from '@/platform/navigation';
+import { GestureRoot } from '@/platform/navigation';
+import type { NavigationComponent, ScreenComponentProps } from '@/platform/navigation';
 import { SideMenu } from '@/screens/account/SideMenu';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { HomeScreen } from '@/screens/bookings/HomeScreen';
@@ -20,71 +23,71 @@ import { TodayShifts } from '@/screens/shifts/TodayShifts';
 import { WhosInScreen } from '@/screens/whosIn/WhosInScreen';
 import { store } from '@/store';
 
-import type { ComponentType } from 'react';
-
 /** The one state store, for code outside the screens. */
 export { store as currentStore } from '@/store';
 
 export type Wrapping = 'plain' | 'store' | 'gesture root';
 
-// Screens have props of their own besides the passed properties.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any> & Pick<NavigationComponent, 'options'>;
+/** The component registered for the map entry `P`. */
+type Screen<P> = NavigationComponent<P, ScreenProps>;
 
-function withStore(Screen: Screen): Screen {
-  function StoreScreen(props: object) {
+function withStore<P>(Screen: Screen<P>): Screen<P> {
+  function StoreScreen(props: ScreenComponentProps<P>) {
     return createElement(Provider, { store, children: createElement(Screen, props) });
   }
   StoreScreen.options = Screen.options;
   return StoreScreen;
 }
 
-function withGestureRoot(Screen: Screen): Screen {
-  function GestureScreen(props: object) {
+function withGestureRoot<P>(Screen: Screen<P>): Screen<P> {
+  function GestureScreen(props: ScreenComponentProps<P>) {
     return createElement(GestureRoot, { style: styles.fill }, createElement(Screen, props));
   }
   GestureScreen.options = Screen.options;
   return GestureScreen;
 }
 
-export const screenRegistry: readonly (readonly [
-  name: string,
-  screen: Screen,
-  wrapping: Wrapping,
-])[] = [
-  ['LoadingModal', LoadingModal, 'plain'],
-  ['OutdatedVersionModal', OutdatedVersionModal, 'plain'],
-  ['TopBarOrg', TopBarOrg, 'store'],
-  ['SplashScreen', SplashScreen, 'store'],
-  ['TodayLeaves', TodayLeaves, 'store'],
-  ['TodayShifts', TodayShifts, 'store'],
-  ['LoginScreen', LoginScreen, 'store'],
-  ['WhosInScreen', WhosInScreen, 'store'],
-  ['HomeScreen', HomeScreen, 'store'],
-  ['TopbarLeftAvatar', TopbarLeftAvatar, 'store'],
-  ['SideMenu', SideMenu, 'store'],
-];
+/** Each screen of the map with the component that draws it and how it is wrapped. */
+export const screenRegistry: {
+  readonly [N in ScreenName]: readonly [screen: Screen<ScreenProps[N]>, wrapping: Wrapping];
+} = {
+  LoadingModal: [LoadingModal, 'plain'],
+  OutdatedVersionModal: [OutdatedVersionModal, 'plain'],
+  TopBarOrg: [TopBarOrg, 'store'],
+  SplashScreen: [SplashScreen, 'store'],
+  TodayLeaves: [TodayLeaves, 'store'],
+  TodayShifts: [TodayShifts, 'store'],
+  LoginScreen: [LoginScreen, 'store'],
+  WhosInScreen: [WhosInScreen, 'store'],
+  HomeScreen: [HomeScreen, 'store'],
+  TopbarLeftAvatar: [TopbarLeftAvatar, 'store'],
+  SideMenu: [SideMenu, 'store'],
+};
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */
-function withBoundary(Screen: Screen): Screen {
-  function GuardedScreen(props: object) {
+function withBoundary<P>(Screen: Screen<P>): Screen<P> {
+  function GuardedScreen(props: ScreenComponentProps<P>) {
     return createElement(ErrorBoundary, { children: createElement(Screen, props) });
   }
   GuardedScreen.options = Screen.options;
   return GuardedScreen;
 }
 
-export function wrapScreen(screen: Screen, wrapping: Wrapping): Screen {
+export function wrapScreen<P>(screen: Screen<P>, wrapping: Wrapping): Screen<P> {
   const guarded = withBoundary(screen);
   if (wrapping === 'plain') return guarded;
   const withState = withStore(guarded);
   return wrapping === 'gesture root' ? withGestureRoot(withState) : withState;
 }
 
+function registerScreen<N extends ScreenName>(name: N): void {
+  const [screen, wrapping] = screenRegistry[name];
+  registerComponent(name, wrapScreen(screen, wrapping));
+}
+
 /** Registers every screen of the registry with the navigation layer. */
 export function registerScreens(): void {
-  for (const [name, screen, wrapping] of screenRegistry)
-    registerComponent(name, wrapScreen(screen, wrapping));
+  for (const name of Object.keys(screenRegistry) as ScreenName[]) registerScreen(name);
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeSidebar, openSidebar } from '@/app/navigation';
-import { NavigationHost, registerComponent, setRoot } from '@/platform/navigation';
+import { createNavigation, NavigationHost } from '@/platform/navigation';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { createAppStore, resetOrganization, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
 import { useTabRoot } from './useTabRoot';
-
 
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),
@@ -23,18 +22,19 @@ function TabRoot({ componentId }: NavigationComponentProps) {
   useTabRoot(componentId, load);
   return <Text>tab root</Text>;
 }
-registerComponent('TabRoot', TabRoot);
 
 let store: AppStore;
 
 async function showTabRoot() {
+  const navigation = createNavigation<{ TabRoot: undefined }>();
+  navigation.registerComponent('TabRoot', TabRoot);
   await render(
     <Provider store={store}>
-      <NavigationHost />
+      <NavigationHost navigation={navigation} />
     </Provider>,
   );
   await act(() =>
-    setRoot({
+    navigation.setRoot({
       stack: {
         children: [
           {

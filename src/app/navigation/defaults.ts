@@ -1,6 +1,8 @@
 import { white } from '@/app/constants';
-import { setDefaultOptions } from '@/platform/navigation';
-import type { Options } from '@/platform/navigation';
+
+import { setDefaultOptions } from './navigation';
+
+import type { Options } from './screenProps';
 
 /** Options every screen inherits unless it declares its own. */
 export const navigationDefaults: Options = {

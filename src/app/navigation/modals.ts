@@ -1,16 +1,13 @@
-import { dismissAllModals, showModal } from '@/platform/navigation';
+import { dismissAllModals, showModal } from './navigation';
 
 /** Dims the current screen with the loader on top, until `dismissLoadingModal`. */
 export function showLoadingModal(): void {
-  void showModal({
-    component: {
-      id: 'LoadingModal',
-      name: 'LoadingModal',
-      options: {
-        modalPresentationStyle: 'overCurrentContext',
-        modalTransitionStyle: 'crossDissolve',
-        layout: { componentBackgroundColor: 'rgba(0,0,0,.2)' },
-      },
+  void showModal('LoadingModal', undefined, {
+    id: 'LoadingModal',
+    options: {
+      modalPresentationStyle: 'overCurrentContext',
+      modalTransitionStyle: 'crossDissolve',
+      layout: { componentBackgroundColor: 'rgba(0,0,0,.2)' },
     },
   }).catch(() => undefined);
 }
@@ -22,14 +19,11 @@ export function dismissLoadingModal(): void {
 
 /** Covers the app with the notice that this version is outdated; the user cannot dismiss it. */
 export function showOutdatedVersion(): void {
-  void showModal({
-    component: {
-      id: 'OutdatedVersionModal',
-      name: 'OutdatedVersionModal',
-      options: {
-        modalPresentationStyle: 'overCurrentContext',
-        layout: { backgroundColor: 'rgba(0,0,0,.7)', componentBackgroundColor: 'rgba(0,0,0,.7)' },
-      },
+  void showModal('OutdatedVersionModal', undefined, {
+    id: 'OutdatedVersionModal',
+    options: {
+      modalPresentationStyle: 'overCurrentContext',
+      layout: { backgroundColor: 'rgba(0,0,0,.7)', componentBackgroundColor: 'rgba(0,0,0,.7)' },
     },
   }).catch(() => undefined);
 }

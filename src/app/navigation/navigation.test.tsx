@@ -9,13 +9,20 @@ import {
   goHome,
   goToAuth,
   homeProps,
+  navigation,
   openSidebar,
+  push,
+  registerComponent,
+  setRoot,
+  showModal,
   showLoadingModal,
   showOutdatedVersion,
+  stackIds,
   whosInProps,
 } from '@/app/navigation';
+import type { Options, TopBarButton } from '@/app/navigation';
 import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
-import { NavigationHost, registerComponent, setRoot } from '@/platform/navigation';
+import { NavigationHost } from '@/platform/navigation';
 import { createAppStore, setOrganization, useAppSelector } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -35,7 +42,7 @@ const pressBack = () =>
   backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
 
 // The real top-bar buttons and modals; simple stand-ins for the screens around them.
-function stand(text: string, options?: object) {
+function stand(text: string, options?: Options) {
   const Stand = () => <Text>{text}</Text>;
   Stand.options = options;
   return Stand;
@@ -56,7 +63,6 @@ beforeAll(() => {
   registerComponent('WhosInScreen', stand('who is in', whosInProps));
   registerComponent('SideMenu', SideMenuStand);
   registerComponent('LoginScreen', stand('login'));
-  registerComponent('TestSceen', stand('base'));
 });
 
 let store: AppStore;
@@ -70,7 +76,7 @@ beforeEach(async () => {
   });
   await render(
     <Provider store={store}>
-      <NavigationHost />
+      <NavigationHost navigation={navigation} />
     </Provider>,
   );
 });
@@ -123,7 +129,7 @@ describe('main root', () => {
 
 describe('modal screens', () => {
   beforeEach(async () => {
-    await act(() => setRoot({ component: { name: 'TestSceen', id: 'base' } }));
+    await act(() => setRoot({ component: { name: 'LoginScreen', id: 'base' } }));
   });
 
   it('dismisses the outdated notice too when the loading modal is dismissed', async () => {
@@ -183,3 +189,22 @@ describe('top-bar buttons of the tab roots', () => {
     expect(screen.getByText('menu page organizations')).toBeOnTheScreen();
   });
 });
+
+// What the app's screen map refuses at compile time: `npm run typecheck`
+// fails as soon as one of the marked lines compiles. Never run.
+function _refusedByTheCompiler() {
+  // @ts-expect-error a screen that is not registered yet: it comes with its feature
+  void push(stackIds.leaves, 'SingleLeave', { leave: { id: 1 } });
+  // @ts-expect-error properties for a screen that takes none
+  void push(stackIds.home, 'HomeScreen', { booking: { id: 1 } });
+  // @ts-expect-error a modal that is not registered
+  void showModal('ConfirmModal');
+  // @ts-expect-error a root of a name that is not registered
+  void setRoot({ stack: { children: [{ component: { name: 'TestSceen' } }] } });
+  const button: TopBarButton = {
+    id: 'org',
+    // @ts-expect-error a passed property of the wrong type in a top-bar component
+    component: { name: 'TopBarOrg', passProps: { title: 1 } },
+  };
+  return button;
+}

@@ -3,9 +3,10 @@ import dayjs from 'dayjs';
 
 import { darkgray, fontFamily, isAndroid, white } from '@/app/constants';
 import { images } from '@/assets/images';
-import type { Options, TopBarButton, TopBarOptions } from '@/platform/navigation';
 
 import { buttonIds } from './ids';
+
+import type { Options, TopBarButton, TopBarOptions } from './screenProps';
 
 const plainBar: TopBarOptions = {
   visible: true,

@@ -1,10 +1,11 @@
 import { deviceWidth, fontFamily, softGreen, white, withAlpha } from '@/app/constants';
 import { images } from '@/assets/images';
-import { setRoot } from '@/platform/navigation';
-import type { BottomTabOptions, StackLayout } from '@/platform/navigation';
+import type { BottomTabOptions } from '@/platform/navigation';
 
 import { screenIds, stackIds } from './ids';
+import { setRoot } from './navigation';
 
+import type { ScreenName, StackLayout } from './screenProps';
 import type { ImageSourcePropType } from 'react-native';
 
 /** The login root: one stack with the login screen, no top bar. */
@@ -37,7 +38,7 @@ const tabLook: BottomTabOptions = {
 interface TabRow {
   text: string;
   stackId: string;
-  screen: string;
+  screen: ScreenName;
   screenId?: string;
   icon: ImageSourcePropType;
   bold?: boolean;

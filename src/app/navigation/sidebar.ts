@@ -1,4 +1,4 @@
-import { setSideMenuVisible } from '@/platform/navigation';
+import { setSideMenuVisible } from './navigation';
 
 // Swiping never opens the menu: the panel opens only through these calls.
 

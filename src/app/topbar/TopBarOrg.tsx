@@ -2,13 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { darkgray, deviceWidth, fontWeight, isAndroid, white } from '@/app/constants';
 import { openSidebar } from '@/app/navigation';
+import type { ScreenProps } from '@/app/navigation';
 import { AppText, LogoPlaceholder, RemoteImage } from '@/components';
 import { setTab, useAppDispatch, useAppSelector } from '@/store';
 
-export interface TopBarOrgProps {
-  /** Shown beside the logo on Android. */
-  title?: string;
-}
+export type TopBarOrgProps = ScreenProps['TopBarOrg'];
 
 function OrganizationLogo() {
   const logo = useAppSelector((state) => state.organization.settings?.logo_mobile);

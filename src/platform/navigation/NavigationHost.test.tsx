@@ -2,20 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text } from 'react-native';
 
 import {
-  dismissAllModals,
-  events,
-  mergeOptions,
+  createNavigation,
   NavigationHost,
-  pop,
-  push,
-  registerComponent,
-  setRoot,
-  setSideMenuVisible,
-  showModal,
   useIsScreenVisible,
   useNavigationButtonPress,
 } from '@/platform/navigation';
-import type { Layout, NavigationComponentProps, Options } from '@/platform/navigation';
+import type {
+  ComponentLayout,
+  Layout,
+  Navigation,
+  NavigationComponentProps,
+  Options,
+  ScreenComponentProps,
+} from '@/platform/navigation';
 
 const presses: string[] = [];
 
@@ -31,13 +30,41 @@ function Titled() {
 }
 Titled.options = { topBar: { title: { text: 'Static title' } } } satisfies Options;
 
-registerComponent('Probe', Probe);
-registerComponent('Titled', Titled);
+interface Leave {
+  id: number;
+  reason: string;
+}
 
-const probe = (id: string, options?: Options) => ({ component: { name: 'Probe', id, options } });
+/** A screen that needs its properties: its title comes from them. */
+function LeaveScreen({ leave }: ScreenComponentProps<{ leave: Leave }>) {
+  return <Text>{`leave ${leave.id}`}</Text>;
+}
+LeaveScreen.options = ({ leave }: { leave: Leave }): Options<Screens> => ({
+  topBar: { title: { text: leave.reason } },
+});
+
+type Screens = { Probe: { label?: string }; Titled: undefined; SingleLeave: { leave: Leave } };
+
+/** A fresh navigation with the two test screens; each test has its own. */
+function createTestNavigation(): Navigation<Screens> {
+  const fresh = createNavigation<Screens>();
+  fresh.registerComponent('Probe', Probe);
+  fresh.registerComponent('Titled', Titled);
+  fresh.registerComponent('SingleLeave', LeaveScreen);
+  return fresh;
+}
+
+let navigation: Navigation<Screens>;
+
+const probe = (id: string, options?: Options<Screens>): ComponentLayout<Screens> => ({
+  component: { name: 'Probe', id, options },
+});
+/** Pushes a probe with that id onto a stack. */
+const pushProbe = (target: string, id: string, options?: Options<Screens>) =>
+  navigation.push(target, 'Probe', {}, { id, options });
 const all = { includeHiddenElements: true };
 
-function mainLayout(): Layout {
+function mainLayout(): Layout<Screens> {
   return {
     sideMenu: {
       id: 'menu',
@@ -66,13 +93,14 @@ function mainLayout(): Layout {
   };
 }
 
-async function showRoot(layout: Layout) {
-  await act(() => setRoot(layout));
+async function showRoot(layout: Layout<Screens>) {
+  await act(() => navigation.setRoot(layout));
 }
 
 beforeEach(async () => {
   presses.length = 0;
-  await render(<NavigationHost />);
+  navigation = createTestNavigation();
+  await render(<NavigationHost navigation={navigation} />);
 });
 
 // Card transitions run on timers: let the last ones end before the test environment goes.
@@ -81,8 +109,8 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 describe('stacks', () => {
   it('lands a push made before the stack mounted in that stack, leaving the focused tab alone', async () => {
     await act(async () => {
-      const ready = setRoot(mainLayout());
-      const pushed = push('second', probe('pushed'));
+      const ready = navigation.setRoot(mainLayout());
+      const pushed = pushProbe('second', 'pushed');
       await ready;
       expect(await pushed).toBe('pushed');
     });
@@ -98,7 +126,7 @@ describe('stacks', () => {
 
   it('pushes onto the stack of a component given instead of a stack id', async () => {
     await showRoot({ stack: { id: 's', children: [probe('a')] } });
-    await act(() => push('a', probe('b')));
+    await act(() => pushProbe('a', 'b'));
     expect(screen.getByText('b')).toBeOnTheScreen();
     expect(screen.getByText('a (hidden)', all)).toBeOnTheScreen();
   });
@@ -106,26 +134,26 @@ describe('stacks', () => {
   it('pops a component by its id, or the top of a stack by the stack id', async () => {
     await showRoot({ stack: { id: 's', children: [probe('a')] } });
     await act(async () => {
-      await push('s', probe('b'));
-      await push('s', probe('c'));
+      await pushProbe('s', 'b');
+      await pushProbe('s', 'c');
     });
 
-    await act(() => pop('b'));
+    await act(() => navigation.pop('b'));
     await waitFor(() => expect(screen.queryByText(/^b/, all)).toBeNull());
     expect(screen.getByText('c')).toBeOnTheScreen();
 
-    await act(() => pop('s'));
+    await act(() => navigation.pop('s'));
     await waitFor(() => expect(screen.queryByText(/^c/, all)).toBeNull());
     expect(screen.getByText('a')).toBeOnTheScreen();
 
     // The root of a stack stays.
-    await act(() => pop('a'));
+    await act(() => navigation.pop('a'));
     expect(screen.getByText('a')).toBeOnTheScreen();
   });
 
   it('discards the previous stacks when the root is set again', async () => {
     await showRoot({ stack: { id: 'old', children: [probe('a')] } });
-    await act(() => push('old', probe('b')));
+    await act(() => pushProbe('old', 'b'));
 
     await showRoot({ stack: { id: 'new', children: [probe('c')] } });
     expect(screen.queryByText(/^[ab]/, all)).toBeNull();
@@ -133,7 +161,7 @@ describe('stacks', () => {
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => {
-      expect(await push('old', probe('d'))).toBeUndefined();
+      expect(await pushProbe('old', 'd')).toBeUndefined();
     });
     expect(screen.queryByText(/^d/, all)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no stack "old"'));
@@ -148,7 +176,7 @@ describe('options', () => {
     });
     expect(screen.getByText('Before')).toBeOnTheScreen();
 
-    await act(async () => mergeOptions('a', { topBar: { title: { text: 'After' } } }));
+    await act(async () => navigation.mergeOptions('a', { topBar: { title: { text: 'After' } } }));
     expect(screen.getByText('After')).toBeOnTheScreen();
     expect(screen.queryByText('Before')).toBeNull();
   });
@@ -158,42 +186,47 @@ describe('options', () => {
     expect(screen.getByText('Static title')).toBeOnTheScreen();
 
     await act(() =>
-      push('s', {
-        component: {
-          name: 'Titled',
-          id: 'u',
-          options: { topBar: { title: { text: 'Own title' } } },
-        },
+      navigation.push('s', 'Titled', undefined, {
+        id: 'u',
+        options: { topBar: { title: { text: 'Own title' } } },
       }),
     );
     expect(screen.getByText('Own title')).toBeOnTheScreen();
+  });
+
+  it('takes static options from a function of the passed properties', async () => {
+    await showRoot({ stack: { id: 's', children: [probe('a')] } });
+    await act(() => navigation.push('s', 'SingleLeave', { leave: { id: 4, reason: 'Dentist' } }));
+    expect(screen.getByText('leave 4')).toBeOnTheScreen();
+    expect(screen.getByText('Dentist')).toBeOnTheScreen();
   });
 
   it('hides the bottom tabs while a screen whose options say so is on top', async () => {
     await showRoot(mainLayout());
     expect(screen.getByRole('button', { name: 'ONE' })).toBeOnTheScreen();
 
-    await act(() => push('first', probe('full', { bottomTabs: { visible: false } })));
+    await act(() => pushProbe('first', 'full', { bottomTabs: { visible: false } }));
     expect(screen.queryByRole('button', { name: 'ONE' })).toBeNull();
 
-    await act(() => pop('full'));
+    await act(() => navigation.pop('full'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'ONE' })).toBeOnTheScreen());
   });
 });
 
 describe('top-bar buttons', () => {
   it('reach only the screen showing them, and only while it is shown', async () => {
-    const withButton = (id: string, buttonId: string) =>
-      probe(id, { topBar: { rightButtons: [{ id: buttonId, text: buttonId }] } });
-    await showRoot({ stack: { id: 's', children: [withButton('a', 'edit')] } });
-    await act(() => push('s', withButton('b', 'save')));
+    const withButton = (buttonId: string): Options<Screens> => ({
+      topBar: { rightButtons: [{ id: buttonId, text: buttonId }] },
+    });
+    await showRoot({ stack: { id: 's', children: [probe('a', withButton('edit'))] } });
+    await act(() => pushProbe('s', 'b', withButton('save')));
 
     await fireEvent.press(screen.getByRole('button', { name: 'save' }));
     // The screen below still has its button, but no longer listens.
     await fireEvent.press(screen.getByTestId('a-edit', all));
     expect(presses).toEqual(['b:save']);
 
-    await act(() => pop('b'));
+    await act(() => navigation.pop('b'));
     await waitFor(() => expect(screen.getByText('a')).toBeOnTheScreen());
     await fireEvent.press(screen.getByRole('button', { name: 'edit' }));
     expect(presses).toEqual(['b:save', 'a:edit']);
@@ -203,22 +236,21 @@ describe('top-bar buttons', () => {
     await showRoot({ stack: { id: 's', children: [probe('a')] } });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    await act(() => push('s', probe('b')));
+    await act(() => pushProbe('s', 'b'));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText(/^b/, all)).toBeNull());
   });
 });
 
 describe('modals', () => {
-  const modal = (id: string) => ({
-    component: { name: 'Probe', id, passProps: { label: `modal ${id}` } },
-  });
+  const showModal = (id: string) => navigation.showModal('Probe', { label: `modal ${id}` }, { id });
+  const dismissAllModals = () => navigation.dismissAllModals();
 
   it('cover the root, and dismissing all of them removes every one', async () => {
     await showRoot({ stack: { id: 's', children: [probe('a')] } });
     await act(async () => {
-      await showModal(modal('m1'));
-      await showModal(modal('m2'));
+      await showModal('m1');
+      await showModal('m2');
     });
     expect(screen.getByText('modal m2')).toBeOnTheScreen();
     expect(screen.getByText('a (hidden)', all)).toBeOnTheScreen();
@@ -235,21 +267,21 @@ describe('modals', () => {
   it('are shown once per id, and again after they were dismissed', async () => {
     await showRoot({ component: { name: 'Probe', id: 'root' } });
     await act(async () => {
-      await showModal(modal('once'));
-      await showModal(modal('once'));
+      await showModal('once');
+      await showModal('once');
     });
     expect(screen.getAllByText('modal once', all)).toHaveLength(1);
 
     await act(async () => {
       await dismissAllModals();
-      await showModal(modal('once'));
+      await showModal('once');
     });
     await waitFor(() => expect(screen.getAllByText(/^modal once/, all)).toHaveLength(1));
   });
 
   it('go with the root that they were shown over', async () => {
     await showRoot({ component: { name: 'Probe', id: 'root' } });
-    await act(() => showModal(modal('m')));
+    await act(() => showModal('m'));
     await showRoot({ component: { name: 'Probe', id: 'next' } });
     expect(screen.queryByText(/^modal/, all)).toBeNull();
     expect(screen.getByText('next')).toBeOnTheScreen();
@@ -268,7 +300,7 @@ describe('side menu', () => {
     await showRoot(mainLayout());
     expect(screen.queryByText('menu panel')).toBeNull();
 
-    await act(() => setSideMenuVisible(true));
+    await act(() => navigation.setSideMenuVisible(true));
     expect(screen.getByText('menu panel')).toBeOnTheScreen();
     // The content below is out of reach while the menu is open.
     expect(screen.queryByText('one')).toBeNull();
@@ -288,20 +320,54 @@ describe('side menu', () => {
 
   it('resolves at once when no side menu is shown', async () => {
     await showRoot({ component: { name: 'Probe', id: 'root' } });
-    await expect(setSideMenuVisible(true)).resolves.toBeUndefined();
+    await expect(navigation.setSideMenuVisible(true)).resolves.toBeUndefined();
   });
 });
 
 describe('app launch', () => {
   it('fires once when the host is ready, not again when the root changes', async () => {
-    const launched = jest.fn();
-    const subscription = events.registerAppLaunchedListener(launched);
     await screen.unmount();
-    await render(<NavigationHost />);
+    navigation = createTestNavigation();
+    const launched = jest.fn();
+    const subscription = navigation.events.registerAppLaunchedListener(launched);
+    await render(<NavigationHost navigation={navigation} />);
     await waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
 
     await showRoot({ component: { name: 'Probe', id: 'root' } });
     expect(launched).toHaveBeenCalledTimes(1);
     subscription.remove();
   });
+
+  it('calls a listener that arrives after the launch at once while no root is set, and not after', async () => {
+    const early = jest.fn();
+    navigation.events.registerAppLaunchedListener(early);
+    await waitFor(() => expect(early).toHaveBeenCalledTimes(1));
+
+    await showRoot({ component: { name: 'Probe', id: 'root' } });
+    const late = jest.fn();
+    navigation.events.registerAppLaunchedListener(late);
+    await act(() => Promise.resolve());
+    expect(late).not.toHaveBeenCalled();
+  });
 });
+
+// What the map of screens refuses at compile time: `npm run typecheck` fails
+// as soon as one of the marked calls compiles. Never run.
+function _refusedByTheCompiler(leave: Leave) {
+  // @ts-expect-error a name that is not in the map
+  void navigation.push('s', 'SingleLeev', { leave });
+  // @ts-expect-error a missing property
+  void navigation.push('s', 'SingleLeave', {});
+  // @ts-expect-error no properties for a screen that needs them
+  void navigation.push('s', 'SingleLeave');
+  // @ts-expect-error a property of the wrong type
+  void navigation.push('s', 'SingleLeave', { leave: leave.id });
+  // @ts-expect-error properties for a screen that takes none
+  void navigation.showModal('Titled', { leave });
+  // @ts-expect-error a layout without the properties its screen needs
+  void navigation.setRoot({ stack: { children: [{ component: { name: 'SingleLeave' } }] } });
+  // @ts-expect-error a top-bar component that is not in the map
+  navigation.mergeOptions('s', { topBar: { title: { component: { name: 'Logo' } } } });
+  // @ts-expect-error a component that needs properties its name is not given
+  navigation.registerComponent('Titled', LeaveScreen);
+}

@@ -1,33 +1,27 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  containerReady,
-  emitAppLaunched,
-  getDefaultOptions,
-  getGeneration,
-  getInitialState,
-  getNode,
-  getRegisteredNames,
-  getRootId,
-  getVersion,
-  handleStateChange,
-  MODAL_LAYER,
-  navigationRef,
-  resolveOptions,
-  ROOT_ROUTE,
-  subscribe,
-} from './core';
+import { containerReady, handleStateChange, MODAL_LAYER } from './commands';
+import { emitAppLaunched } from './events';
 import { GestureRoot } from './GestureRoot';
+import {
+  HostContext,
+  optionsVersion,
+  registeredNames,
+  useHostState,
+  useHostValue,
+} from './hostState';
+import { getNode, resolveOptions, ROOT_ROUTE } from './layout';
 import { RouteScreen, ScreenBody } from './Screen';
 import { SideMenuPanel } from './SideMenuPanel';
 import { componentIdOf, easingOf, KeyReporter, StackHost } from './StackHost';
 import { TabsHost } from './TabsHost';
 
+import type { NavigationState } from './state';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
@@ -40,7 +34,7 @@ const theme = {
 };
 
 function LayoutView({ nodeId }: { nodeId: string }) {
-  const node = getNode(nodeId);
+  const node = getNode(useHostState(), nodeId);
   switch (node?.kind) {
     case 'component':
       return <ScreenBody componentId={node.id} />;
@@ -61,8 +55,9 @@ function LayoutView({ nodeId }: { nodeId: string }) {
 
 /** The current root; it fades in as the set-root animation says. */
 function RootScreen() {
-  const rootId = getRootId();
-  const [fade] = useState(() => getDefaultOptions().animations?.setRoot?.alpha);
+  const nav = useHostState();
+  const rootId = nav.layout.rootId;
+  const [fade] = useState(() => nav.layout.defaults.animations?.setRoot?.alpha);
   const [opacity] = useState(() => new Animated.Value(fade ? (fade.from ?? 0) : 1));
   useEffect(() => {
     if (!fade) return undefined;
@@ -84,13 +79,12 @@ function RootScreen() {
   );
 }
 
-function modalOptions({
-  route,
-}: {
-  route: { name: string; params?: object };
-}): StackNavigationOptions {
+function modalOptions(
+  nav: NavigationState,
+  route: { name: string; params?: object },
+): StackNavigationOptions {
   if (route.name === ROOT_ROUTE) return { headerShown: false, animation: 'none' };
-  const options = resolveOptions(componentIdOf(route));
+  const options = resolveOptions(nav, componentIdOf(route));
   const layout = options.layout ?? {};
   const overContext = options.modalPresentationStyle !== 'fullScreen';
   return {
@@ -110,7 +104,8 @@ function modalOptions({
 
 /** The outermost stack: the root at the bottom, modals pushed over it. */
 function ModalLayer() {
-  const names = useSyncExternalStore(subscribe, getRegisteredNames);
+  const nav = useHostState();
+  const names = useHostValue(registeredNames);
   return (
     <RootStack.Navigator
       layout={({ state, children }) => (
@@ -118,7 +113,7 @@ function ModalLayer() {
           {children}
         </KeyReporter>
       )}
-      screenOptions={modalOptions}
+      screenOptions={({ route }) => modalOptions(nav, route)}
     >
       <RootStack.Screen name={ROOT_ROUTE} component={RootScreen} />
       {names.map((name) => (
@@ -131,9 +126,10 @@ function ModalLayer() {
 // The status bar and the frame below it follow the default options; the
 // container passed in as children does not re-render with them.
 function Frame({ children }: { children: ReactNode }) {
-  useSyncExternalStore(subscribe, getVersion);
+  const nav = useHostState();
+  useHostValue(optionsVersion);
   const insets = useSafeAreaInsets();
-  const statusBar = getDefaultOptions().statusBar ?? {};
+  const statusBar = nav.layout.defaults.statusBar ?? {};
   const frame = {
     paddingTop: statusBar.drawBehind ? 0 : insets.top,
     backgroundColor: statusBar.backgroundColor ?? 'white',
@@ -146,28 +142,32 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-function HostBody() {
-  const generation = useSyncExternalStore(subscribe, getGeneration);
-  const launchedOnce = useRef(false);
+const generationOf = (nav: NavigationState) => nav.layout.generation;
+const initialStateOf = (nav: NavigationState) => nav.layout.initialState;
+const containerOf = (nav: NavigationState) => nav.commands.container;
 
+function HostBody() {
+  const nav = useHostState();
+  const generation = useHostValue(generationOf);
+  const initialState = useHostValue(initialStateOf);
+  const container = useHostValue(containerOf);
+  // The container is ready again after each new root; the app has launched only once.
   const onReady = useCallback(() => {
-    containerReady();
-    if (!launchedOnce.current) {
-      launchedOnce.current = true;
-      emitAppLaunched();
-    }
-  }, []);
+    containerReady(nav);
+    if (!nav.events.launched) emitAppLaunched(nav);
+  }, [nav]);
+  const onStateChange = useCallback(() => handleStateChange(nav), [nav]);
 
   return (
     <Frame>
       {/* A new root remounts the container: its state is read only when it mounts. */}
       <NavigationContainer
         key={generation}
-        ref={navigationRef}
+        ref={container}
         theme={theme}
-        initialState={getInitialState()}
+        initialState={initialState}
         onReady={onReady}
-        onStateChange={handleStateChange}
+        onStateChange={onStateChange}
         documentTitle={{ enabled: false }}
       >
         <ModalLayer />
@@ -176,12 +176,19 @@ function HostBody() {
   );
 }
 
-/** Renders the layout of the navigation core; mount it once at the app's root. */
-export function NavigationHost() {
+export interface NavigationHostProps {
+  /** The navigation (from `createNavigation`) whose layout it draws. */
+  navigation: { readonly state: NavigationState };
+}
+
+/** Renders the layout of a navigation state; mount it once at the app's root. */
+export function NavigationHost({ navigation }: NavigationHostProps) {
   return (
-    <SafeAreaProvider>
-      <HostBody />
-    </SafeAreaProvider>
+    <HostContext.Provider value={navigation.state}>
+      <SafeAreaProvider>
+        <HostBody />
+      </SafeAreaProvider>
+    </HostContext.Provider>
   );
 }
 

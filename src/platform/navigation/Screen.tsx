@@ -2,22 +2,27 @@ import { useIsFocused } from '@react-navigation/native';
 import { createElement, useEffect, useMemo, useState } from 'react';
 
 import { ScreenContext } from './context';
-import { getComponent, getNode, releaseComponent, retainComponent } from './core';
+import { useHostState } from './hostState';
+import { getNode, releaseComponent, retainComponent } from './layout';
+import { getComponent } from './registry';
 
-import type { RouteParams } from './core';
-import type { PassProps } from './types';
+import type { RouteParams } from './layout';
 
 interface RegisteredProps {
   name: string;
   componentId: string;
-  passProps?: PassProps;
+  passProps?: object;
   visible: boolean;
 }
 
 /** Draws a registered component with its id, its passed properties and its screen context. */
 export function Registered({ name, componentId, passProps, visible }: RegisteredProps) {
-  const Component = getComponent(name);
-  const context = useMemo(() => ({ componentId, visible }), [componentId, visible]);
+  const nav = useHostState();
+  const Component = getComponent(nav, name);
+  const context = useMemo(
+    () => ({ componentId, visible, navigation: nav }),
+    [componentId, visible, nav],
+  );
   if (!Component) return null;
   // Registered components are module-level and stay the same for a name.
   return (
@@ -35,16 +40,17 @@ interface ScreenBodyProps {
 
 /** The screen of a component node; it is visible while its route is focused. */
 export function ScreenBody({ componentId, shown = true }: ScreenBodyProps) {
+  const nav = useHostState();
   const focused = useIsFocused();
   const [node] = useState(() => {
-    const found = getNode(componentId);
+    const found = getNode(nav, componentId);
     return found?.kind === 'component' ? found : undefined;
   });
   useEffect(() => {
     if (!node) return undefined;
-    retainComponent(node);
-    return () => releaseComponent(node);
-  }, [node]);
+    retainComponent(nav, node);
+    return () => releaseComponent(nav, node);
+  }, [nav, node]);
   if (!node) return null;
   return (
     <Registered

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,16 +10,10 @@ import {
 } from 'react-native';
 
 import { useBackHandler } from './backHandler';
-import {
-  getNode,
-  getVersion,
-  isSideMenuVisible,
-  resolveOptions,
-  setSideMenuVisible,
-  sideMenuDidRender,
-  subscribe,
-} from './core';
+import { optionsVersion, useHostState, useHostValue } from './hostState';
+import { getNode, resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
+import { isSideMenuVisible, setSideMenuVisible, sideMenuDidRender } from './sideMenu';
 
 import type { ReactNode } from 'react';
 
@@ -36,11 +30,12 @@ interface SideMenuPanelProps {
  * navigation calls open it; a tap on the backdrop or the back button closes it.
  */
 export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
-  const visible = useSyncExternalStore(subscribe, isSideMenuVisible);
-  useSyncExternalStore(subscribe, getVersion);
+  const nav = useHostState();
+  const visible = useHostValue(isSideMenuVisible);
+  useHostValue(optionsVersion);
   const window = useWindowDimensions();
-  const node = getNode(menuId);
-  const { left = {}, animationVelocity } = resolveOptions(menuId).sideMenu ?? {};
+  const node = getNode(nav, menuId);
+  const { left = {}, animationVelocity } = resolveOptions(nav, menuId).sideMenu ?? {};
   const width = left.width ?? window.width - 50;
   const duration = animationVelocity ? Math.round((width / animationVelocity) * 1000) : 250;
 
@@ -59,12 +54,12 @@ export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
     animation.start(({ finished }) => {
       if (finished) setSettledOpen(visible);
     });
-    sideMenuDidRender(visible);
+    sideMenuDidRender(nav, visible);
     return () => animation.stop();
-  }, [visible, duration, progress]);
+  }, [nav, visible, duration, progress]);
 
   useBackHandler(() => {
-    void setSideMenuVisible(false);
+    void setSideMenuVisible(nav, false);
     return true;
   }, visible);
 
@@ -85,7 +80,7 @@ export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
             style={styles.fill}
             accessibilityRole="button"
             accessibilityLabel="Close side menu"
-            onPress={() => void setSideMenuVisible(false)}
+            onPress={() => void setSideMenuVisible(nav, false)}
           />
         </Animated.View>
         <Animated.View

@@ -1,12 +1,15 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
-import { getRegisteredNames, getVersion, registerStack, resolveOptions, subscribe } from './core';
+import { registerStack } from './commands';
+import { optionsVersion, registeredNames, useHostState, useHostValue } from './hostState';
+import { resolveOptions } from './layout';
 import { RouteScreen } from './Screen';
 import { TopBar } from './TopBar';
 
-import type { RouteParams } from './core';
+import type { RouteParams } from './layout';
+import type { NavigationState } from './state';
 import type { Interpolation, Options, StackAnimation } from './types';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -52,8 +55,8 @@ export function componentIdOf(route: { params?: object }): string {
   return ((route.params ?? {}) as Partial<RouteParams>).componentId ?? '';
 }
 
-function screenOptions(componentId: string): StackNavigationOptions {
-  const options = resolveOptions(componentId);
+function screenOptions(nav: NavigationState, componentId: string): StackNavigationOptions {
+  const options = resolveOptions(nav, componentId);
   const topBar = options.topBar ?? {};
   const layout = options.layout ?? {};
   return {
@@ -80,15 +83,17 @@ export function KeyReporter({
   navKey: string;
   children: ReactNode;
 }) {
-  useEffect(() => registerStack(stackId, navKey), [stackId, navKey]);
+  const nav = useHostState();
+  useEffect(() => registerStack(nav, stackId, navKey), [nav, stackId, navKey]);
   return children;
 }
 
 /** A stack of the layout: every registered name can be pushed onto it. */
 export function StackHost({ stackId }: { stackId: string }) {
-  const names = useSyncExternalStore(subscribe, getRegisteredNames);
+  const nav = useHostState();
+  const names = useHostValue(registeredNames);
   // Merged options re-render the stack so that its top bars follow them.
-  useSyncExternalStore(subscribe, getVersion);
+  useHostValue(optionsVersion);
   return (
     <Stack.Navigator
       layout={({ state, children }) => (
@@ -96,7 +101,7 @@ export function StackHost({ stackId }: { stackId: string }) {
           {children}
         </KeyReporter>
       )}
-      screenOptions={({ route }) => screenOptions(componentIdOf(route))}
+      screenOptions={({ route }) => screenOptions(nav, componentIdOf(route))}
     >
       {names.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteScreen} />

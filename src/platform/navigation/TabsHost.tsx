@@ -1,11 +1,12 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { getNode, getVersion, resolveOptions, subscribe } from './core';
+import { optionsVersion, useHostState, useHostValue } from './hostState';
+import { getNode, resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
 import { componentIdOf, StackHost } from './StackHost';
 
+import type { NavigationState } from './state';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 const Tab = createBottomTabNavigator();
@@ -13,13 +14,13 @@ const Tab = createBottomTabNavigator();
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
 /** The component on top of a tab: the top of its stack, or the tab's own component. */
-function topComponentOf(route: TabRoute): string {
+function topComponentOf(nav: NavigationState, route: TabRoute): string {
   const nested = route.state;
   if (nested && nested.routes.length > 0) {
     const top = nested.routes[nested.index ?? nested.routes.length - 1];
     if (top) return componentIdOf(top);
   }
-  const node = getNode(route.name);
+  const node = getNode(nav, route.name);
   if (node?.kind === 'stack') return node.children[node.children.length - 1] ?? route.name;
   return route.name;
 }
@@ -27,23 +28,28 @@ function topComponentOf(route: TabRoute): string {
 // The tab navigator's own options cannot see the nested stacks, so the bar
 // itself reads whether the screen on top of the focused tab hides it.
 function TabBar({ tabsId, ...props }: BottomTabBarProps & { tabsId: string }) {
-  useSyncExternalStore(subscribe, getVersion);
+  const nav = useHostState();
+  useHostValue(optionsVersion);
   const route = props.state.routes[props.state.index];
-  const shownId = route ? topComponentOf(route) : tabsId;
-  if (resolveOptions(shownId).bottomTabs?.visible === false) return null;
+  const shownId = route ? topComponentOf(nav, route) : tabsId;
+  if (resolveOptions(nav, shownId).bottomTabs?.visible === false) return null;
   return <BottomTabBar {...props} />;
 }
 
 function TabScene({ route }: { route: { name: string } }) {
-  const node = getNode(route.name);
+  const node = getNode(useHostState(), route.name);
   if (node?.kind === 'stack') return <StackHost stackId={node.id} />;
   if (node?.kind === 'component') return <ScreenBody componentId={node.id} />;
   return null;
 }
 
-function tabOptions(childId: string, tabsId: string): BottomTabNavigationOptions {
-  const tab = resolveOptions(childId).bottomTab ?? {};
-  const bar = resolveOptions(tabsId).bottomTabs ?? {};
+function tabOptions(
+  nav: NavigationState,
+  childId: string,
+  tabsId: string,
+): BottomTabNavigationOptions {
+  const tab = resolveOptions(nav, childId).bottomTab ?? {};
+  const bar = resolveOptions(nav, tabsId).bottomTabs ?? {};
   const text = tab.text ?? '';
   return {
     tabBarLabel: ({ focused }) => (
@@ -77,10 +83,11 @@ function tabOptions(childId: string, tabsId: string): BottomTabNavigationOptions
 
 /** Bottom tabs, each a stack (or a single component); every tab stays mounted. */
 export function TabsHost({ tabsId }: { tabsId: string }) {
-  useSyncExternalStore(subscribe, getVersion);
-  const node = getNode(tabsId);
+  const nav = useHostState();
+  useHostValue(optionsVersion);
+  const node = getNode(nav, tabsId);
   if (node?.kind !== 'bottomTabs') return null;
-  const bar = resolveOptions(tabsId).bottomTabs ?? {};
+  const bar = resolveOptions(nav, tabsId).bottomTabs ?? {};
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} tabsId={tabsId} />}
@@ -98,7 +105,7 @@ export function TabsHost({ tabsId }: { tabsId: string }) {
           key={childId}
           name={childId}
           component={TabScene}
-          options={tabOptions(childId, tabsId)}
+          options={tabOptions(nav, childId, tabsId)}
         />
       ))}
     </Tab.Navigator>

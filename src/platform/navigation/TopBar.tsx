@@ -1,6 +1,8 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { emitNavigationButtonPressed, pop } from './core';
+import { pop } from './commands';
+import { emitNavigationButtonPressed } from './events';
+import { useHostState } from './hostState';
 import { Registered } from './Screen';
 
 import type { Options, TopBarButton, TopBarTitle } from './types';
@@ -30,6 +32,7 @@ function ButtonView({
   componentId: string;
   color?: string;
 }) {
+  const nav = useHostState();
   const testID = `${componentId}-${button.id}`;
   if (button.component) {
     // A component button draws and handles its own press.
@@ -53,7 +56,7 @@ function ButtonView({
       disabled={button.enabled === false}
       hitSlop={8}
       style={styles.button}
-      onPress={() => emitNavigationButtonPressed({ buttonId: button.id, componentId })}
+      onPress={() => emitNavigationButtonPressed(nav, { buttonId: button.id, componentId })}
     >
       {button.icon ? (
         <Image
@@ -105,6 +108,7 @@ export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
   const backButton = topBar.backButton ?? {};
   const showBack = !topBar.leftButtons && canGoBack && backButton.visible !== false;
   const elevation = topBar.elevation ?? 4;
+  const nav = useHostState();
 
   const bar = [
     styles.bar,
@@ -128,7 +132,7 @@ export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
             accessibilityLabel="Back"
             hitSlop={8}
             style={styles.button}
-            onPress={() => void pop(componentId)}
+            onPress={() => void pop(nav, componentId)}
           >
             {backButton.icon ? (
               <Image

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { ScreenContext } from './context';
-import { registerNavigationButtonPressedListener } from './core';
+import { registerNavigationButtonPressedListener } from './events';
 
 import type { NavigationButtonPressedEvent } from './types';
 
@@ -30,16 +30,16 @@ export function useNavigationButtonPress(
   handler: (event: NavigationButtonPressedEvent) => void,
   componentId?: string,
 ): void {
-  const screen = useScreen();
-  const id = componentId ?? screen.componentId;
+  const { componentId: ownId, visible, navigation } = useScreen();
+  const id = componentId ?? ownId;
   const onPress = useEffectEvent(handler);
   useEffect(() => {
-    if (!screen.visible) return undefined;
-    const subscription = registerNavigationButtonPressedListener((event) => {
+    if (!visible) return undefined;
+    const subscription = registerNavigationButtonPressedListener(navigation, (event) => {
       if (event.componentId === id) onPress(event);
     });
     return () => subscription.remove();
-  }, [id, screen.visible]);
+  }, [id, visible, navigation]);
 }
 
 /** Calls `handler` each time the screen comes on show. */

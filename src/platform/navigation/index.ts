@@ -1,21 +1,8 @@
 // The navigation layer the screens use. Screens never reach the navigation
-// library directly: they register, set roots, push, pop, merge options and
-// show modals through these calls, and listen through the hooks.
-export {
-  dismissAllModals,
-  dismissModal,
-  events,
-  isRegistered,
-  isSideMenuVisible,
-  mergeOptions,
-  pop,
-  push,
-  registerComponent,
-  setDefaultOptions,
-  setRoot,
-  setSideMenuVisible,
-  showModal,
-} from './core';
+// library directly: the app makes its navigation with `createNavigation`,
+// typed by its map of screens, and registers, sets roots, pushes, pops,
+// merges options and shows modals through it; screens listen through the
+// hooks.
 export { exitApp, registerBackHandler, useBackHandler } from './backHandler';
 export { GestureRoot } from './GestureRoot';
 export type { GestureRootProps } from './GestureRoot';
@@ -26,5 +13,10 @@ export {
   useScreenAppear,
   useScreenDisappear,
 } from './hooks';
+export { createNavigation } from './navigation';
+export type { Navigation } from './navigation';
 export { NavigationHost } from './NavigationHost';
+export type { NavigationHostProps } from './NavigationHost';
+export { createNavigationState } from './state';
+export type { NavigationState } from './state';
 export type * from './types';

@@ -1,22 +1,48 @@
 // The vocabulary the screens use to describe layouts and their options.
+//
+// An app describes its screens in one map, from each registered name to the
+// properties passed to that screen (`undefined` for a screen that takes
+// none), and uses these types with that map: a name that is not in it, or
+// missing or wrong properties, fail to compile. Without a map they take any
+// name and any properties, as the navigation core does inside.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-export type PassProps = Record<string, unknown>;
+/** Registered names, each to the properties passed to its screen (`undefined`: none). */
+export type ScreenMap = Record<string, object | undefined>;
+
+export type ScreenName<S extends ScreenMap> = keyof S & string;
+
+/** The properties field of a reference to a screen: required when the screen requires some. */
+type PassPropsField<P> = [P] extends [undefined]
+  ? { passProps?: undefined }
+  : Partial<P> extends P
+    ? { passProps?: P }
+    : { passProps: P };
+
+/** A registered name together with the properties its screen takes. */
+export type ScreenRef<S extends ScreenMap = ScreenMap> = {
+  [N in ScreenName<S>]: { name: N } & PassPropsField<S[N]>;
+}[ScreenName<S>];
+
+/** The properties given to `push` or `showModal` after the name, then the component's id and options. */
+export type PassArgs<P, Extras> = [P] extends [undefined]
+  ? [passProps?: undefined, extras?: Extras]
+  : Partial<P> extends P
+    ? [passProps?: P, extras?: Extras]
+    : [passProps: P, extras?: Extras];
 
 /** A registered component drawn inside a top bar (a title or a button). */
-export interface TopBarComponent {
-  name: string;
+export type TopBarComponent<S extends ScreenMap = ScreenMap> = ScreenRef<S> & {
   id?: string;
-  passProps?: PassProps;
   /** Where a title component sits; buttons ignore it. */
   alignment?: 'left' | 'center';
-}
+};
 
-export interface TopBarButton {
+export interface TopBarButton<S extends ScreenMap = ScreenMap> {
   id: string;
   /** A registered component that handles its own press. */
-  component?: TopBarComponent;
+  component?: TopBarComponent<S>;
   icon?: ImageSourcePropType;
   text?: string;
   /** Tint of the icon or colour of the text; falls back to `topBar.buttonColor`. */
@@ -25,16 +51,16 @@ export interface TopBarButton {
   enabled?: boolean;
 }
 
-export interface TopBarTitle {
+export interface TopBarTitle<S extends ScreenMap = ScreenMap> {
   text?: string;
-  component?: TopBarComponent;
+  component?: TopBarComponent<S>;
   alignment?: 'left' | 'center';
   fontFamily?: string;
   fontSize?: number;
   color?: string;
 }
 
-export interface TopBarOptions {
+export interface TopBarOptions<S extends ScreenMap = ScreenMap> {
   visible?: boolean;
   animate?: boolean;
   noBorder?: boolean;
@@ -44,9 +70,9 @@ export interface TopBarOptions {
   elevation?: number;
   background?: { color?: string };
   buttonColor?: string;
-  title?: TopBarTitle;
-  leftButtons?: TopBarButton[];
-  rightButtons?: TopBarButton[];
+  title?: TopBarTitle<S>;
+  leftButtons?: TopBarButton<S>[];
+  rightButtons?: TopBarButton<S>[];
   /** The automatic back button of pushed screens that declare no left buttons. */
   backButton?: { visible?: boolean; icon?: ImageSourcePropType; color?: string };
 }
@@ -129,8 +155,8 @@ export interface LayoutOptions {
   componentBackgroundColor?: string;
 }
 
-export interface Options {
-  topBar?: TopBarOptions;
+export interface Options<S extends ScreenMap = ScreenMap> {
+  topBar?: TopBarOptions<S>;
   bottomTabs?: BottomTabsOptions;
   bottomTab?: BottomTabOptions;
   sideMenu?: SideMenuOptions;
@@ -141,37 +167,60 @@ export interface Options {
   modalTransitionStyle?: 'crossDissolve' | 'coverVertical';
 }
 
-export interface ComponentLayout {
-  component: { name: string; id?: string; passProps?: PassProps; options?: Options };
+/** A component of a layout: a registered name with its properties, and an id and options of its own. */
+export interface ComponentLayout<S extends ScreenMap = ScreenMap> {
+  component: ScreenRef<S> & { id?: string; options?: Options<S> };
 }
 
-export interface StackLayout {
-  stack: { id?: string; children: ComponentLayout[]; options?: Options };
+export interface StackLayout<S extends ScreenMap = ScreenMap> {
+  stack: { id?: string; children: ComponentLayout<S>[]; options?: Options<S> };
 }
 
-export interface BottomTabsLayout {
-  bottomTabs: { id?: string; children: (StackLayout | ComponentLayout)[]; options?: Options };
-}
-
-export interface SideMenuLayout {
-  sideMenu: {
+export interface BottomTabsLayout<S extends ScreenMap = ScreenMap> {
+  bottomTabs: {
     id?: string;
-    left: ComponentLayout;
-    center: StackLayout | BottomTabsLayout | ComponentLayout;
-    options?: Options;
+    children: (StackLayout<S> | ComponentLayout<S>)[];
+    options?: Options<S>;
   };
 }
 
-export type Layout = ComponentLayout | StackLayout | BottomTabsLayout | SideMenuLayout;
+export interface SideMenuLayout<S extends ScreenMap = ScreenMap> {
+  sideMenu: {
+    id?: string;
+    left: ComponentLayout<S>;
+    center: StackLayout<S> | BottomTabsLayout<S> | ComponentLayout<S>;
+    options?: Options<S>;
+  };
+}
+
+export type Layout<S extends ScreenMap = ScreenMap> =
+  ComponentLayout<S> | StackLayout<S> | BottomTabsLayout<S> | SideMenuLayout<S>;
+
+/** The id and the options of a component that `push` or `showModal` shows. */
+export interface ShowExtras<S extends ScreenMap = ScreenMap> {
+  id?: string;
+  options?: Options<S>;
+}
 
 /** Props every registered component receives next to its passed properties. */
 export interface NavigationComponentProps {
   componentId: string;
 }
 
-/** A registered component; `options` are the static options it declares for itself. */
-export type NavigationComponent<P = object> = ComponentType<P & NavigationComponentProps> & {
-  options?: Options | ((passProps: PassProps) => Options);
+/** The passed properties of a screen of map entry `P`; none is an empty record. */
+export type PassedProps<P> = [P] extends [undefined] ? Record<never, never> : P;
+
+/** What a screen of map entry `P` is drawn with: its passed properties and its component id. */
+export type ScreenComponentProps<P> = PassedProps<P> & NavigationComponentProps;
+
+/**
+ * A component registered for map entry `P`; `options` are the static options
+ * it declares for itself, or a function of its passed properties giving them.
+ */
+export type NavigationComponent<P = undefined, S extends ScreenMap = ScreenMap> = ComponentType<
+  ScreenComponentProps<P>
+> & {
+  options?: Options<S> | ((passProps: PassedProps<P>) => Options<S>);
 };
 
 export interface NavigationButtonPressedEvent {

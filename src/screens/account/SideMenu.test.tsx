@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { createNavigationState } from '@/platform/navigation';
 import { ScreenContext } from '@/platform/navigation/context';
 import { createAppStore, setChangingOrg, setTab } from '@/store';
 import type { AppStore } from '@/store';
@@ -22,11 +23,12 @@ jest.mock('@/platform/imagePicker', () => ({ pickAvatarImage: jest.fn() }));
 jest.mock('@/utils/toast', () => ({}));
 
 let store: AppStore;
+const navigation = createNavigationState();
 
 function Menu({ open }: { open: boolean }) {
   return (
     <Provider store={store}>
-      <ScreenContext.Provider value={{ componentId: 'sideMenu', visible: open }}>
+      <ScreenContext.Provider value={{ componentId: 'sideMenu', visible: open, navigation }}>
         <SideMenu />
       </ScreenContext.Provider>
     </Provider>

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTodaybookings } from '@/api/bookings';
-import { setSideMenuVisible } from '@/platform/navigation';
+import { openSidebar } from '@/app/navigation';
 import { ScreenContext } from '@/platform/navigation/context';
+import { createNavigationState } from '@/platform/navigation/state';
 import { bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -14,10 +15,13 @@ jest.mock('@/api/auth', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
 }));
-jest.mock('@/platform/navigation', () => ({
-  ...jest.requireActual('@/platform/navigation/hooks'),
-  setSideMenuVisible: jest.fn(async () => undefined),
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation/ids'),
+  homeProps: {},
+  openSidebar: jest.fn(async () => undefined),
+  closeSidebar: jest.fn(async () => undefined),
 }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/navigation/hooks'));
 
 const standup = { id: 1, title: 'Standup', from: '2024-01-10 08:00:00', participants: [] };
 const forbidden = { response: { status: 403, data: { error: 'AuthorizationException' } } };
@@ -35,7 +39,9 @@ async function loadResult(type: string, payload: unknown) {
 async function renderHome() {
   await render(
     <Provider store={store}>
-      <ScreenContext.Provider value={{ componentId: 'Home', visible: true }}>
+      <ScreenContext.Provider
+        value={{ componentId: 'Home', visible: true, navigation: createNavigationState() }}
+      >
         <HomeScreen componentId="Home" />
       </ScreenContext.Provider>
     </Provider>,
@@ -90,6 +96,6 @@ describe('HomeScreen', () => {
     store = createAppStore();
     await renderHome();
     expect(getTodaybookings).not.toHaveBeenCalled();
-    expect(setSideMenuVisible).toHaveBeenCalledWith(true);
+    expect(openSidebar).toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ import { MOBILE_API_URL } from '@/app/constants';
 import { openSidebar } from '@/app/navigation';
 import { noPermissionText } from '@/components/NoPermissionView';
 import { ScreenContext } from '@/platform/navigation/context';
-import { emitNavigationButtonPressed } from '@/platform/navigation/core';
+import { emitNavigationButtonPressed } from '@/platform/navigation/events';
+import { createNavigationState } from '@/platform/navigation/state';
 import { resetAuth, setTokens } from '@/store/auth';
 import { setOrganization } from '@/store/organization';
 import { store } from '@/store/store';
@@ -40,10 +41,12 @@ function routes(table: Record<string, Reply>) {
   server.reply((request) => table[request.url.replace(MOBILE_API_URL, '')] ?? { status: 404 });
 }
 
+const navigation = createNavigationState();
+
 async function renderScreen() {
   await render(
     <Provider store={store}>
-      <ScreenContext.Provider value={{ componentId: 'WhosIn', visible: true }}>
+      <ScreenContext.Provider value={{ componentId: 'WhosIn', visible: true, navigation }}>
         <WhosInScreen componentId="WhosIn" />
       </ScreenContext.Provider>
     </Provider>,
@@ -163,7 +166,7 @@ describe('with an organization', () => {
     jest.mocked(openSidebar).mockClear();
 
     await act(async () => {
-      emitNavigationButtonPressed({ buttonId: 'leftButton', componentId: 'WhosIn' });
+      emitNavigationButtonPressed(navigation, { buttonId: 'leftButton', componentId: 'WhosIn' });
     });
     expect(openSidebar).toHaveBeenCalledTimes(1);
   });
