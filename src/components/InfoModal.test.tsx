@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { leaveTypeIcons } from '@/app/constants';
+import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { InfoModal } from '@/components/InfoModal';
 import type { InfoModalListItem } from '@/components/InfoModal';
 

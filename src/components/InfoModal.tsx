@@ -2,16 +2,8 @@ import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
 import { Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  black,
-  darkgray,
-  deviceHeight,
-  fontSize,
-  fontWeight,
-  isIOS,
-  leaveTypeIcons,
-  white,
-} from '@/app/constants';
+import { black, darkgray, deviceHeight, fontSize, fontWeight, isIOS, white } from '@/app/constants';
+import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
 

@@ -5,12 +5,6 @@ import { createAppStore } from './store';
 import type { StoreEffects } from './effects';
 import type { MiddlewareAPI } from '@reduxjs/toolkit';
 
-jest.mock('@/assets/images', () => ({
-  images: {},
-  bookingEquipmentImages: {},
-  leaveTypeImages: {},
-}));
-
 const mockLog: string[] = [];
 
 jest.mock('@/utils/toast', () => ({

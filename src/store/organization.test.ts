@@ -7,12 +7,6 @@ import {
 
 import type { Organization, OrganizationSettings } from './types';
 
-jest.mock('@/assets/images', () => ({
-  images: {},
-  bookingEquipmentImages: {},
-  leaveTypeImages: {},
-}));
-
 const week = { mon: true, tue: true, wed: true, thu: true, fri: true, sat: true, sun: true };
 
 describe('organization slice', () => {

@@ -8,11 +8,6 @@ import { createAppStore } from './store';
 
 import type { RootState } from './rootReducer';
 
-jest.mock('@/assets/images', () => ({
-  images: {},
-  bookingEquipmentImages: {},
-  leaveTypeImages: {},
-}));
 jest.mock('@/utils/toast', () => ({
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),

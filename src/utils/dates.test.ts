@@ -23,11 +23,6 @@ import {
 } from './dates';
 import dayjs from './dayjs';
 
-jest.mock('@/assets/images', () => ({
-  images: {},
-  bookingEquipmentImages: {},
-  leaveTypeImages: {},
-}));
 jest.mock('@/store/store', () => ({ store: { getState: jest.fn() } }));
 
 const getState = store.getState as jest.Mock;

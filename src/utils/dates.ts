@@ -2,7 +2,7 @@
 // texts in UTC; shown times are in the account's time zone and use the
 // account's date and time formats. Every function reads the settings from the
 // store when it is called; nothing is kept between calls but Intl formatters.
-import { bookingTypesColorMap, defaults_timezones, formats, leaveTypeIcons } from '@/app/constants';
+import { bookingTypesColorMap, defaults_timezones, formats, leaveTypeColor } from '@/app/constants';
 import type { DateFormatRow, TimeFormatRow } from '@/app/constants';
 import { store } from '@/store/store';
 import type { DotMap, GeneralSettings } from '@/store/types';
@@ -447,8 +447,7 @@ export function transformLeavesToDots(leaves: DotList<LeaveDotSource>): DotMap {
   const { closedDaysArray, nonWorkingDays } = currentOrganization();
   const dots: DotMap = {};
   for (const leave of recordsOf(leaves)) {
-    const icon = leave.type?.icon;
-    const color = icon ? leaveTypeIcons[icon]?.color : undefined;
+    const color = leaveTypeColor(leave.type?.icon);
     if (!color || !isId(leave.id) || !leave.leave_start || !leave.leave_end) continue;
     // UTC fields keep the day count free of any daylight-saving change.
     const start = dayjs.utc(leave.leave_start.trim());

@@ -4,12 +4,6 @@ import Toast from 'react-native-toast-message';
 
 import { ToastHost, showErrorMessage, showSuccessMessage, showWarningMessage } from './toast';
 
-jest.mock('@/assets/images', () => ({
-  images: {},
-  bookingEquipmentImages: {},
-  leaveTypeImages: {},
-}));
-
 describe('toast messages', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -1,9 +1,7 @@
-// The app's fixed vocabulary: booking types and colours, icon tables,
+// The app's fixed vocabulary: booking types and colours, leave-type colours,
 // date and time formats, weekdays and the defaults for accounts without
-// settings.
-import { bookingEquipmentImages, leaveTypeImages } from '@/assets/images';
-
-import type { ImageSourcePropType } from 'react-native';
+// settings. Tables that name pictures are in imageTables.ts, so that this
+// file loads no image.
 
 export interface BookingTypeRow {
   color: string;
@@ -25,38 +23,37 @@ export const bookingTypesColorMap: Readonly<Record<string, string>> = {
   'Booking for visit or maintenance': '#6c6c6c',
 };
 
-export interface LeaveTypeIcon {
-  icon: ImageSourcePropType;
-  color: string;
+/**
+ * Leave-type icon key (as the server sends it) to the type's colour. The
+ * pictures of the same keys are in `leaveTypeIcons` (imageTables.ts).
+ */
+export const leaveTypeColors = {
+  icon_1: '#FC8746',
+  icon_2: '#8C4B1B',
+  icon_3: '#EDC624',
+  icon_4: '#6233B8',
+  icon_5: '#1C2A3B',
+  icon_6: '#04642C',
+  icon_7: '#FCB424',
+  icon_8: '#8ACC6D',
+  icon_9: '#FA7268',
+  icon_10: '#D85DCB',
+  icon_11: '#608FC9',
+  icon_12: '#005EFF',
+  icon_13: '#0003B5',
+  icon_14: '#CC1212',
+  icon_15: '#129387',
+  icon_16: '#7D7F7E',
+} as const;
+
+export type LeaveTypeIconKey = keyof typeof leaveTypeColors;
+
+/** The colour of a leave type's icon key; undefined for a key the table does not hold. */
+export function leaveTypeColor(icon: string | null | undefined): string | undefined {
+  return icon && Object.prototype.hasOwnProperty.call(leaveTypeColors, icon)
+    ? leaveTypeColors[icon as LeaveTypeIconKey]
+    : undefined;
 }
-
-export const leaveTypeIcons: Readonly<Record<string, LeaveTypeIcon>> = {
-  icon_1: { icon: leaveTypeImages.bell, color: '#FC8746' },
-  icon_2: { icon: leaveTypeImages.legal, color: '#8C4B1B' },
-  icon_3: { icon: leaveTypeImages.dayOff, color: '#EDC624' },
-  icon_4: { icon: leaveTypeImages.event, color: '#6233B8' },
-  icon_5: { icon: leaveTypeImages.educational, color: '#1C2A3B' },
-  icon_6: { icon: leaveTypeImages.global, color: '#04642C' },
-  icon_7: { icon: leaveTypeImages.hand, color: '#FCB424' },
-  icon_8: { icon: leaveTypeImages.group, color: '#8ACC6D' },
-  icon_9: { icon: leaveTypeImages.medical, color: '#FA7268' },
-  icon_10: { icon: leaveTypeImages.maternity, color: '#D85DCB' },
-  icon_11: { icon: leaveTypeImages.trip, color: '#608FC9' },
-  icon_12: { icon: leaveTypeImages.pregnancy, color: '#005EFF' },
-  icon_13: { icon: leaveTypeImages.seminar, color: '#0003B5' },
-  icon_14: { icon: leaveTypeImages.star, color: '#CC1212' },
-  icon_15: { icon: leaveTypeImages.vacation, color: '#129387' },
-  icon_16: { icon: leaveTypeImages.weather, color: '#7D7F7E' },
-};
-
-export const bokingEquipmentIcons: Readonly<Record<string, ImageSourcePropType>> = {
-  icon_1: bookingEquipmentImages.coffeeAndSnack,
-  icon_2: bookingEquipmentImages.dressCode,
-  icon_3: bookingEquipmentImages.laptop,
-  icon_4: bookingEquipmentImages.food,
-  icon_5: bookingEquipmentImages.sports,
-  icon_6: bookingEquipmentImages.waitAtGate,
-};
 
 export interface DateFormatRow {
   value: string;
