@@ -47,7 +47,16 @@ export { getDaysFromPto, getWorkingHoursRangeFor } from './workingHours';
 export type { WorkingHoursRange } from './workingHours';
 export { transformBookingsToDots, transformLeavesToDotsFor, transformShiftsToDots } from './dots';
 export type { BookingDotSource, LeaveDotSource, OrganizationDays, ShiftDotSource } from './dots';
-export { endOfDayText, monthWindow, nowUnixSeconds, startOfDayText } from './windows';
+export {
+  dayEndText,
+  dayStartText,
+  deviceDay,
+  endOfDayText,
+  monthWindow,
+  monthWindowOf,
+  nowUnixSeconds,
+  startOfDayText,
+} from './windows';
 
 type Value = DateInput | null | undefined;
 
