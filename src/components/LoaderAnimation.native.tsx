@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import loaderAnimation from '@/assets/animations/loaderAnimation.json';
 
-import type { LoaderAnimationProps } from './LoaderAnimation';
+import type { LoaderAnimationProps } from './LoaderAnimation.types';
 
 // The player library is loaded on first use, not with the first screen.
 const LottieView = lazy(() => import('lottie-react-native'));

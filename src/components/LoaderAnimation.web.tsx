@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import loaderAnimation from '@/assets/animations/loaderAnimation.json';
 
-import type { LoaderAnimationProps } from './LoaderAnimation';
+import type { LoaderAnimationProps } from './LoaderAnimation.types';
 import type { Layout } from '@lottiefiles/dotlottie-react';
 
 /** Served from our own build (copied into public/ before each web export). */

@@ -2,7 +2,7 @@ import Bugsnag from '@bugsnag/expo';
 
 import { reportableError, reporterConfig } from './redactSecrets';
 
-import type { CrashReporterOptions } from './crashReporter';
+import type { CrashReporterOptions } from './crashReporter.types';
 
 export { redactEvent, scrub, SENDING_RELEASE_STAGES } from './redactSecrets';
 

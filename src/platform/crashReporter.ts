@@ -1,26 +1,22 @@
 // Crash reporting. Phones report through @bugsnag/expo
 // (crashReporter.native.ts), the browser through @bugsnag/js
-// (crashReporter.web.ts). This file is the shared contract the type checker
-// reads. Until `startCrashReporter` has run with a key, every call does nothing.
+// (crashReporter.web.ts). The bundler always picks one of the two; this file
+// is what the type checker reads, and it holds both to `CrashReporterModule`.
+// Until `startCrashReporter` has run with a key, every call does nothing.
+import type { Implements } from './contract';
+import type * as Phone from './crashReporter.native';
+import type { CrashReporterModule } from './crashReporter.types';
+import type * as Browser from './crashReporter.web';
 
-export interface CrashReporterOptions {
-  /** Without a key nothing is started and nothing is ever sent. */
-  apiKey: string;
-  releaseStage: string;
-  appVersion: string;
-}
+export type { CrashReporterModule, CrashReporterOptions } from './crashReporter.types';
 
-/** Release stages whose reports are sent; any other stage sends nothing. */
-export declare const SENDING_RELEASE_STAGES: readonly string[];
+export declare const SENDING_RELEASE_STAGES: CrashReporterModule['SENDING_RELEASE_STAGES'];
+export declare const startCrashReporter: CrashReporterModule['startCrashReporter'];
+export declare const notifyError: CrashReporterModule['notifyError'];
+export declare const setCrashUser: CrashReporterModule['setCrashUser'];
 
-export declare function startCrashReporter(options: CrashReporterOptions): void;
-
-/** Reports a handled failure with severity "error". */
-export declare function notifyError(error: unknown): void;
-
-/** The signed-in person that later reports name. */
-export declare function setCrashUser(
-  id: string | number | undefined,
-  name: string,
-  email?: string,
-): void;
+// Both implementations must export the whole contract.
+type _Implementations = [
+  Implements<CrashReporterModule, typeof Phone>,
+  Implements<CrashReporterModule, typeof Browser>,
+];

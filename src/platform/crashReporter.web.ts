@@ -1,6 +1,6 @@
 import { reportableError, reporterConfig } from './redactSecrets';
 
-import type { CrashReporterOptions } from './crashReporter';
+import type { CrashReporterOptions } from './crashReporter.types';
 import type { Client } from '@bugsnag/js';
 
 export { redactEvent, scrub, SENDING_RELEASE_STAGES } from './redactSecrets';

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 
 import { isAndroid } from '@/app/constants';
 
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 
 export const appVersion: string = Application.nativeApplicationVersion ?? '';
 

@@ -1,21 +1,20 @@
 // Device information for the request headers and the crash reporter. Phones
 // read it from the system (device.native.ts); the browser keeps a random id
 // of its own in storage and reads the rest from the user agent (device.web.ts).
-// This file is the shared contract the type checker reads.
+// The bundler always picks one of the two; this file is what the type checker
+// reads, and it holds both to `DeviceModule`.
+import type { Implements } from './contract';
+import type * as Phone from './device.native';
+import type { DeviceModule } from './device.types';
+import type * as Browser from './device.web';
 
-export interface DeviceInfo {
-  /** Stable identifier of this device (of this browser profile on the web). */
-  uniqueId: string;
-  brand: string;
-  model: string;
-  /** The operating system's version. */
-  systemVersion: string;
-  appVersion: string;
-  buildNumber: string;
-}
+export type { DeviceInfo, DeviceModule } from './device.types';
 
-/** The app's version, known synchronously (the crash reporter needs it at start). */
-export declare const appVersion: string;
+export declare const appVersion: DeviceModule['appVersion'];
+export declare const getDeviceInfo: DeviceModule['getDeviceInfo'];
 
-/** Reads the device values once; every call resolves to the same record. */
-export declare function getDeviceInfo(): Promise<DeviceInfo>;
+// Both implementations must export the whole contract.
+type _Implementations = [
+  Implements<DeviceModule, typeof Phone>,
+  Implements<DeviceModule, typeof Browser>,
+];

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { getItem, setItem } from './storage';
 
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 
 /** Storage key of this browser's device id; logout leaves it in place. */
 export const DEVICE_ID_KEY = 'deviceId';

@@ -1,4 +1,4 @@
-import type { CrashReporterOptions } from './crashReporter';
+import type { CrashReporterOptions } from './crashReporter.types';
 import type { Event } from '@bugsnag/core';
 
 // What leaves the device in a crash report: secrets are blanked out first.

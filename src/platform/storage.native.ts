@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { TokenKey } from './storage';
+import type { TokenKey } from './storage.types';
 
 const tokenKeys: ReadonlySet<string> = new Set<TokenKey>([
   'token',

@@ -1,13 +1,21 @@
 // Device storage of short texts. Phones keep the sign-in tokens in the
 // system's secure store and everything else in AsyncStorage
 // (storage.native.ts); the browser keeps everything in its local storage
-// (storage.web.ts). This file is the shared contract the type checker reads;
-// the bundler always picks one of the two implementations.
+// (storage.web.ts). The bundler always picks one of the two; this file is
+// what the type checker reads, and it holds both to `StorageModule`.
+import type { Implements } from './contract';
+import type * as Phone from './storage.native';
+import type { StorageModule } from './storage.types';
+import type * as Browser from './storage.web';
 
-/** Keys whose values are secrets: the secure store holds them on phones. */
-export type TokenKey = 'token' | 'refreshToken' | 'expirationDate';
+export type { StorageModule, TokenKey } from './storage.types';
 
-/** Resolves to the stored text, or null when the key is not stored. */
-export declare function getItem(key: string): Promise<string | null>;
-export declare function setItem(key: string, value: string): Promise<void>;
-export declare function removeItem(key: string): Promise<void>;
+export declare const getItem: StorageModule['getItem'];
+export declare const setItem: StorageModule['setItem'];
+export declare const removeItem: StorageModule['removeItem'];
+
+// Both implementations must export the whole contract.
+type _Implementations = [
+  Implements<StorageModule, typeof Phone>,
+  Implements<StorageModule, typeof Browser>,
+];

@@ -1,8 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import type { SyncOptions, UpdateOutcome } from './updates';
-
-export type { SyncOptions, UpdateOutcome } from './updates';
+import type { SyncOptions, UpdateOutcome } from './updates.types';
 
 /**
  * One synchronisation with the update service: the deployment key picks the
