@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { logout } from '@/api/auth';
-import { pickAvatarImage } from '@/platform/imagePicker';
+import { chooseAvatarSource, pickAvatarImage } from '@/platform/imagePicker';
 import { accountTypes, clearAccount, createAppStore } from '@/store';
 import type { AccountPerson, AppStore } from '@/store';
 
@@ -19,7 +19,10 @@ jest.mock('@/api/account', () => ({ updatePerson: jest.fn() }));
 jest.mock('@/api/auth', () => ({ logout: jest.fn() }));
 jest.mock('@/api/http', () => ({ upload: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ closeSidebar: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ pickAvatarImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  chooseAvatarSource: jest.fn(async () => 'library'),
+  pickAvatarImage: jest.fn(),
+}));
 jest.mock('@/utils/toast', () => ({
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
@@ -123,6 +126,7 @@ describe('ProfilePage', () => {
     given({ first_name: '', last_name: '' });
     await renderPage();
     await press('Change profile picture');
+    expect(chooseAvatarSource).not.toHaveBeenCalled();
     expect(pickAvatarImage).not.toHaveBeenCalled();
   });
 
@@ -131,6 +135,7 @@ describe('ProfilePage', () => {
     given({ ...ada, image: {} });
     await renderPage();
     await press('Change profile picture');
+    expect(chooseAvatarSource).toHaveBeenCalledTimes(1);
     expect(pickAvatarImage).toHaveBeenCalledTimes(1);
     await act(async () => {
       store.dispatch({ type: accountTypes.SET_IMAGE, payload: 'http://files/people/new.jpg' });

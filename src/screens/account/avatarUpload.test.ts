@@ -1,6 +1,6 @@
 import { updatePerson } from '@/api/account';
 import { upload } from '@/api/http';
-import { pickAvatarImage } from '@/platform/imagePicker';
+import { chooseAvatarSource, pickAvatarImage } from '@/platform/imagePicker';
 import type { PickImageResult } from '@/platform/imagePicker';
 import { accountTypes, createAppStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -10,7 +10,10 @@ import { avatarForm, changeAvatar } from './avatarUpload';
 
 jest.mock('@/api/account', () => ({ updatePerson: jest.fn() }));
 jest.mock('@/api/http', () => ({ upload: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ pickAvatarImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  chooseAvatarSource: jest.fn(),
+  pickAvatarImage: jest.fn(),
+}));
 jest.mock('@/utils/toast', () => ({
   showErrorMessage: jest.fn(),
   showSuccessMessage: jest.fn(),
@@ -44,6 +47,7 @@ beforeEach(() => {
     type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
     payload: { person: { id: 12, first_name: 'Ada', last_name: 'Byron', image: {} } },
   });
+  jest.mocked(chooseAvatarSource).mockResolvedValue('library');
   jest.mocked(pickAvatarImage).mockResolvedValue(picked);
   jest.mocked(upload).mockImplementation(async () => {
     calls.push('upload');
@@ -63,7 +67,26 @@ beforeEach(() => {
 describe('changeAvatar', () => {
   it('does nothing while the person has no id', async () => {
     await run(null);
+    expect(chooseAvatarSource).not.toHaveBeenCalled();
     expect(pickAvatarImage).not.toHaveBeenCalled();
+  });
+
+  it.each(['camera', 'library'] as const)(
+    'takes the picture from the %s the user chose',
+    async (source) => {
+      jest.mocked(chooseAvatarSource).mockResolvedValue(source);
+      await run();
+      expect(pickAvatarImage).toHaveBeenCalledWith(source);
+      expect(upload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('counts a chooser closed without a choice as a cancelled selection', async () => {
+    jest.mocked(chooseAvatarSource).mockResolvedValue(undefined);
+    await run();
+    expect(pickAvatarImage).not.toHaveBeenCalled();
+    expect(showWarningMessage).toHaveBeenCalledWith('Image selection cancelled');
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it.each<[string, PickImageResult, jest.Mock, string]>([
@@ -72,6 +95,12 @@ describe('changeAvatar', () => {
       { cancelled: true },
       showWarningMessage as jest.Mock,
       'Image selection cancelled',
+    ],
+    [
+      'a refused camera',
+      { denied: true },
+      showWarningMessage as jest.Mock,
+      'Camera access is needed to take a photo',
     ],
     [
       'a picker failure',

@@ -1,6 +1,6 @@
 import { updatePerson } from '@/api/account';
 import { upload } from '@/api/http';
-import { pickAvatarImage } from '@/platform/imagePicker';
+import { chooseAvatarSource, pickAvatarImage } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import { setImage } from '@/store';
 import type { AppDispatch } from '@/store';
@@ -53,15 +53,21 @@ interface AvatarChange {
 }
 
 /**
- * Replaces the person's picture by one from the device: pick it, upload it,
- * write its path into the person, then show its address everywhere.
+ * Replaces the person's picture by one from the device: take or choose it
+ * (the browser opens its file chooser), upload it, write its path into the
+ * person, then show its address everywhere.
  */
 export async function changeAvatar({ personId, dispatch, onBusy }: AvatarChange): Promise<void> {
   if (personId === undefined || personId === null || personId === '') return;
 
-  const picked = await pickAvatarImage();
+  const source = await chooseAvatarSource();
+  const picked = source ? await pickAvatarImage(source) : ({ cancelled: true } as const);
   if ('cancelled' in picked) {
     showWarningMessage('Image selection cancelled');
+    return;
+  }
+  if ('denied' in picked) {
+    showWarningMessage('Camera access is needed to take a photo');
     return;
   }
   if ('error' in picked) {
