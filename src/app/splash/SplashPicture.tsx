@@ -33,8 +33,10 @@ export function SplashPicture() {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: white },
-  half: { flex: 1 },
-  background: { flex: 1, height: '100%' },
+  // Explicit widths: an Image takes its picture's own size (200 wide) as its
+  // flex basis in a browser, which left the white half about 95 wide.
+  half: { width: '50%' },
+  background: { width: '50%', height: '100%' },
   logo: {
     position: 'absolute',
     zIndex: 1,
