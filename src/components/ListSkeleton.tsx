@@ -14,7 +14,8 @@ const highlight = [
   withAlpha(anotherGreen, '00'),
 ] as const;
 
-function ShimmerBlock({
+/** A rounded block with a highlight sweeping across it, driven by `useShimmer`. */
+export function ShimmerBlock({
   progress,
   style,
 }: {
@@ -39,8 +40,11 @@ function ShimmerBlock({
   );
 }
 
-/** Shimmering stand-in for a tab's today panel while it loads. */
-export function ListSkeleton() {
+/**
+ * The sweep shared by the blocks of one placeholder: it loops until unmount,
+ * and does not start when the system asks for reduced motion.
+ */
+export function useShimmer(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -65,7 +69,12 @@ export function ListSkeleton() {
       loop.stop();
     };
   }, [progress]);
+  return progress;
+}
 
+/** Shimmering stand-in for a tab's today panel while it loads. */
+export function ListSkeleton() {
+  const progress = useShimmer();
   return (
     <SafeAreaView
       edges={['left', 'right']}
