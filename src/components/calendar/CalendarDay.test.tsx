@@ -84,10 +84,10 @@ describe('CalendarDay', () => {
     await renderDay({ marking: { dots } });
     const drawn = screen.getAllByTestId('dayDot');
     expect(drawn.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
-      'rgba(0, 0, 0)',
-      'rgba(1, 0, 0)',
-      'rgba(2, 0, 0)',
-      'rgba(3, 0, 0)',
+      'rgba(0, 0, 0, 1)',
+      'rgba(1, 0, 0, 1)',
+      'rgba(2, 0, 0, 1)',
+      'rgba(3, 0, 0, 1)',
     ]);
   });
 

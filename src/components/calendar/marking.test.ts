@@ -52,7 +52,9 @@ describe('the selection rule', () => {
 
 describe('dots', () => {
   it.each([
-    ['rgb(1, 2, 3)', 'rgba(1, 2, 3)'],
+    ['rgb(1, 2, 3)', 'rgba(1, 2, 3, 1)'],
+    ['rgb(1,2,3)', 'rgba(1,2,3, 1)'],
+    ['rgb(1 2 3)', 'rgba(1 2 3)'],
     ['rgba(1, 2, 3, 0.5)', 'rgba(1, 2, 3, 0.5)'],
     ['#85A5A2', '#85A5A2'],
     ['green', 'green'],

@@ -54,9 +54,18 @@ export function copyMarking(dotDates: unknown, selectedDate: DayText | undefined
   return selectDay({ marks: marksOf(dotDates) }, selectedDate);
 }
 
-/** A dot's colour: its first "rgb" becomes "rgba"; a colour already in "rgba" stays as it is. */
+const rgbTriple = /^rgb\(([^,()]+),([^,()]+),([^,()]+)\)$/;
+
+/**
+ * A dot's colour: its first "rgb" becomes "rgba". Three channels get an
+ * alpha of 1, since browsers' style sheets here drop an "rgba" without one
+ * (the phones read it as opaque); a colour already in "rgba" stays as it is.
+ */
 export function dotColor(color: string): string {
-  return color.startsWith('rgba') ? color : color.replace('rgb', 'rgba');
+  if (color.startsWith('rgba')) return color;
+  const triple = rgbTriple.exec(color.trim());
+  if (triple) return `rgba(${triple[1]},${triple[2]},${triple[3]}, 1)`;
+  return color.replace('rgb', 'rgba');
 }
 
 /** The dots to draw: the first four that carry a colour text. */
