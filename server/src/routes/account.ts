@@ -9,7 +9,8 @@ import {
 } from '../context';
 import { urlOf } from '../deps';
 import { badRequest, forbidden, notFound } from '../errors';
-import { MEMBER_PERMISSIONS } from '../seed';
+import { fullName, newPerson } from '../people';
+import { EMPLOYEE_TYPE_ID, MEMBER_PERMISSIONS } from '../seed';
 import {
   accountSettingsOut,
   invitationOut,
@@ -139,19 +140,17 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (status === 'accepted' && !alreadyMember) {
         const [first = '', ...rest] = me.name.split(' ');
         const personId = current.nextIds.person++;
-        current.people.push({
-          id: personId,
-          orgId: invitation.orgId,
-          first_name: first,
-          last_name: rest.join(' '),
-          fullname: me.name,
-          email: me.email,
-          typeId: 1,
-          company_name: '',
-          telephone: '',
-          title: '',
-          image: '',
-        });
+        current.people.push(
+          newPerson({
+            id: personId,
+            orgId: invitation.orgId,
+            first_name: first,
+            last_name: rest.join(' '),
+            fullname: me.name,
+            email: me.email,
+            typeId: EMPLOYEE_TYPE_ID,
+          }),
+        );
         current.memberships.push({
           userId: me.id,
           orgId: invitation.orgId,
@@ -189,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (update.first_name !== undefined && !update.first_name.trim())
         throw badRequest('The first name is required');
       Object.assign(person, update);
-      person.fullname = `${person.first_name} ${person.last_name}`.trim() || person.fullname;
+      person.fullname = fullName(person.first_name, person.last_name) || person.fullname;
       return personOut(data(), person, urlOf(request));
     },
   );
@@ -224,19 +223,17 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (email && !EMAIL.test(email)) throw badRequest('The email is not a valid address');
       if (!data().peopleTypes.some((type) => type.id === body.type_id))
         throw badRequest('Unknown people type');
-      const person: Person = {
+      const person = newPerson({
         id: data().nextIds.person++,
         orgId: org.id,
         first_name,
         last_name,
-        fullname: `${first_name} ${last_name}`,
         email,
         typeId: body.type_id,
         company_name: (body.company_name ?? '').trim(),
         telephone: (body.telephone ?? '').trim(),
         title: (body.title ?? '').trim(),
-        image: '',
-      };
+      });
       data().people.push(person);
       return reply.status(201).send(personOut(data(), person, urlOf(request)));
     },
