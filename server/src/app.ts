@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
+import { accessHook } from './context';
 import { formatDay } from './dates';
 import { ApiError } from './errors';
 import { hashPassword } from './passwords';
@@ -147,6 +148,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Every route of the contract checks its caller before its body.
+      api.addHook(
+        'onRequest',
+        accessHook(tokens, () => state.data),
+      );
       authRoutes(api, deps);
       accountRoutes(api, deps);
       bookingRoutes(api, deps);

@@ -1,12 +1,7 @@
 // The account: user, organisations, invitations, settings, and the people of
 // the current organisation.
 
-import {
-  currentUser,
-  optionalMembership,
-  requestedOrganization,
-  requiredOrganization,
-} from '../context';
+import { ACCESS, callerOf, memberOf } from '../context';
 import { urlOf } from '../deps';
 import { badRequest, forbidden, notFound } from '../errors';
 import { fullName, newPerson } from '../people';
@@ -86,18 +81,11 @@ const SEARCH_LIMIT = 50;
 
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   const data = () => deps.state.data;
-  const user = (request: Parameters<typeof currentUser>[0]) =>
-    currentUser(request, deps.tokens, data());
 
-  app.get('/account', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
-    return userOut(me);
-  });
+  app.get('/account', { config: ACCESS.user }, async (request) => userOut(callerOf(request).user));
 
-  app.get('/account/organizations', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
+  app.get('/account/organizations', { config: ACCESS.user }, async (request) => {
+    const me = callerOf(request).user;
     const toUrl = urlOf(request);
     return data()
       .memberships.filter((membership) => membership.userId === me.id)
@@ -105,9 +93,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       .map((org) => organizationOut(org, toUrl));
   });
 
-  app.get('/account/invitations', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
+  app.get('/account/invitations', { config: ACCESS.user }, async (request) => {
+    const me = callerOf(request).user;
     const toUrl = urlOf(request);
     return data()
       .invitations.filter((invitation) => invitation.userId === me.id)
@@ -122,10 +109,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.put<{ Params: { id: string }; Body: { status: 'accepted' | 'rejected' } }>(
     '/account/invitations/:id/resolve',
-    { schema: resolveSchema },
+    { schema: resolveSchema, config: ACCESS.user },
     async (request) => {
-      const me = user(request);
-      requestedOrganization(request, data());
+      const me = callerOf(request).user;
       const current = data();
       const id = Number(request.params.id);
       const invitation = current.invitations.find(
@@ -162,21 +148,20 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  app.get('/account/settings', async (request) => {
-    const me = user(request);
-    return accountSettingsOut(data(), me, optionalMembership(request, data(), me), urlOf(request));
+  app.get('/account/settings', { config: ACCESS.memberIfNamed }, async (request) => {
+    const { user, membership } = callerOf(request);
+    return accountSettingsOut(data(), user, membership, urlOf(request));
   });
 
-  app.get('/has-pending-requests', async (request) => {
-    const me = user(request);
-    return optionalMembership(request, data(), me)?.permissions.hasPendingRequests ?? false;
+  app.get('/has-pending-requests', { config: ACCESS.memberIfNamed }, async (request) => {
+    return callerOf(request).membership?.permissions.hasPendingRequests ?? false;
   });
 
   app.put<{ Params: { id: string }; Body: PersonUpdate }>(
     '/people/:id',
-    { schema: updatePersonSchema },
+    { schema: updatePersonSchema, config: ACCESS.member() },
     async (request) => {
-      const { membership } = requiredOrganization(request, data(), user(request));
+      const { membership } = memberOf(request, data());
       const person = data().people.find((item) => item.id === Number(request.params.id));
       if (!person || person.orgId !== membership.orgId) throw notFound('Person not found');
       if (person.id !== membership.personId)
@@ -195,9 +180,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get<{ Querystring: { search?: string } }>(
     '/people',
-    { schema: searchSchema },
+    { schema: searchSchema, config: ACCESS.member() },
     async (request) => {
-      const { org } = requiredOrganization(request, data(), user(request));
+      const { org } = memberOf(request, data());
       const term = (request.query.search ?? '').trim().toLowerCase();
       const toUrl = urlOf(request);
       return data()
@@ -212,9 +197,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.post<{ Body: PersonCreate }>(
     '/people',
-    { schema: createPersonSchema },
+    { schema: createPersonSchema, config: ACCESS.member() },
     async (request, reply) => {
-      const { org } = requiredOrganization(request, data(), user(request));
+      const { org } = memberOf(request, data());
       const body = request.body;
       const first_name = body.first_name.trim();
       const last_name = body.last_name.trim();
@@ -239,8 +224,5 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  app.get('/lists/people_types', async (request) => {
-    requiredOrganization(request, data(), user(request));
-    return data().peopleTypes;
-  });
+  app.get('/lists/people_types', { config: ACCESS.member() }, async () => data().peopleTypes);
 }

@@ -1,6 +1,6 @@
 // The avatar upload, the uploaded pictures and the organisation logos.
 
-import { currentUser, requestedOrganization } from '../context';
+import { ACCESS } from '../context';
 import { urlOf } from '../deps';
 import { badRequest, notFound, postTooLarge } from '../errors';
 import { logos } from '../logos';
@@ -17,9 +17,7 @@ const isTooLarge = (error: unknown) =>
   (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
 
 export function fileRoutes(app: FastifyInstance, deps: Deps): void {
-  app.post('/upload', async (request) => {
-    currentUser(request, deps.tokens, deps.state.data);
-    requestedOrganization(request, deps.state.data);
+  app.post('/upload', { config: ACCESS.user }, async (request) => {
     if (!request.isMultipart()) throw badRequest('Send the picture as multipart form data');
 
     const fields: Record<string, string> = {};
@@ -48,23 +46,33 @@ export function fileRoutes(app: FastifyInstance, deps: Deps): void {
     return { path, url: urlOf(request)(uploadPath(path)) };
   });
 
-  app.get<{ Params: { name: string } }>('/uploads/people/:name', async (request, reply) => {
-    const file = await deps.uploads.read(`people/${request.params.name}`);
-    if (!file) throw notFound('File not found');
-    return reply
-      .header('Content-Type', file.contentType)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(file.bytes);
-  });
+  app.get<{ Params: { name: string } }>(
+    '/uploads/people/:name',
+    { config: ACCESS.public },
+    async (request, reply) => {
+      const file = await deps.uploads.read(`people/${request.params.name}`);
+      if (!file) throw notFound('File not found');
+      return reply
+        .header('Content-Type', file.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(file.bytes);
+    },
+  );
 
-  app.get<{ Params: { name: string } }>('/static/:name', async (request, reply) => {
-    const logo = Object.hasOwn(logos, request.params.name) ? logos[request.params.name] : undefined;
-    if (!logo) throw notFound('File not found');
-    return reply
-      .header('Content-Type', logo.contentType)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(logo.body);
-  });
+  app.get<{ Params: { name: string } }>(
+    '/static/:name',
+    { config: ACCESS.public },
+    async (request, reply) => {
+      const logo = Object.hasOwn(logos, request.params.name)
+        ? logos[request.params.name]
+        : undefined;
+      if (!logo) throw notFound('File not found');
+      return reply
+        .header('Content-Type', logo.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(logo.body);
+    },
+  );
 }
