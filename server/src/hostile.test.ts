@@ -111,6 +111,99 @@ describe('the caller is checked before the body is read', () => {
   });
 });
 
+describe('a body changes only the fields its route reads', () => {
+  it('PUT /people/:id writes none of id, organisation, e-mail or type', async () => {
+    const demo = server.as(token, 'harbour');
+    const answer = await demo.put('/people/101', {
+      id: 777,
+      orgId: 2,
+      email: 'someone@evil.example',
+      typeId: 99,
+      type_id: 99,
+      fullname: 'Someone Else',
+      company_name: 'Evil Ltd',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      id: 101,
+      email: 'demo@ostrel.example',
+      type_id: 1,
+      fullname: 'Alex Morgan',
+      company_name: '',
+    });
+    // The profile can still be saved, and the person is still in their bookings.
+    expect((await demo.put('/people/101', { image: '' })).status).toBe(200);
+    const booking = await demo.get('/bookings/1001');
+    expect(booking.body.participants.map((person: { id: number }) => person.id)).toContain(101);
+  });
+
+  describe('on routes that create', () => {
+    let fresh: TestServer;
+    let demo: ReturnType<TestServer['as']>;
+    beforeAll(async () => {
+      fresh = await startTestServer({ now: clock.now });
+      demo = fresh.as((await fresh.login()).token, 'harbour');
+    });
+    afterAll(() => fresh.close());
+
+    it('POST /people takes neither an id, an organisation, a picture nor a whole name', async () => {
+      const answer = await demo.post('/people', {
+        first_name: 'Ada',
+        last_name: 'Byron',
+        type_id: 2,
+        id: 101,
+        orgId: 2,
+        image: 'people/0123456789abcdef0123456789abcdef.png',
+        fullname: 'Someone Else',
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.body).toMatchObject({ fullname: 'Ada Byron', image: {}, type_id: 2 });
+      expect(answer.body.id).not.toBe(101);
+      const found = await demo.get('/people?search=Byron');
+      expect(found.body).toEqual([expect.objectContaining({ id: answer.body.id })]);
+    });
+
+    it("POST and PUT /bookings keep the server's own fields of a booking", async () => {
+      const write = {
+        category_id: 1,
+        type_id: 1,
+        participants: [{ id: 101, optional: false, mom: true, personId: 999 }],
+        booking_from: '2030-03-18 10:00:00',
+        duration_minutes: 30,
+        title: 'Own fields',
+        space_id: 11,
+        inviter_id: 101,
+      };
+      const extras = {
+        orgId: 2,
+        createdBy: 103,
+        created_by: 'Someone Else',
+        created_at: '2000-01-01 00:00:00',
+        requirements: [{ name: 'Forged', label: { name: 'Forged', icon: 'icon_1' } }],
+        can_see: false,
+      };
+      const created = await demo.post('/bookings', { ...write, ...extras, id: 1001 });
+      expect(created.status).toBe(201);
+      expect(created.body.id).not.toBe(1001);
+      expect(created.body.participants).toEqual([expect.objectContaining({ id: 101 })]);
+
+      const updated = await demo.put('/bookings/1001', { ...write, ...extras, id: 1001 });
+      expect(updated.status).toBe(200);
+      const day = await demo.get('/bookings?from=2030-03-18%2000:00:00&to=2030-03-18%2023:59:59');
+      const listed = day.body.data.filter((item: { title: string }) => item.title === 'Own fields');
+      const byId = (id: number) => listed.find((item: { id: number }) => item.id === id);
+      expect(listed).toHaveLength(2);
+      expect(byId(created.body.id)).toMatchObject({ created_by: 'Alex Morgan', requirements: [] });
+      expect(byId(1001)).toMatchObject({
+        created_by: 'Alex Morgan',
+        created_at: '2030-03-08 10:00:00',
+        requirements: [{ name: 'Coffee and snacks' }, { name: 'Projector and laptop' }],
+      });
+      for (const item of listed) expect(item.can_see).toBe(true);
+    });
+  });
+});
+
 it('leaves the data as it was', async () => {
   expect(await visibleData()).toEqual(before);
 });

@@ -30,6 +30,7 @@ const resolveSchema = {
   params: idParams,
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['status'],
     properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } },
   },
@@ -39,6 +40,7 @@ const updatePersonSchema = {
   params: idParams,
   body: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       image: text(200),
       first_name: text(100),
@@ -52,6 +54,7 @@ const updatePersonSchema = {
 const createPersonSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['first_name', 'last_name', 'type_id'],
     properties: {
       first_name: { type: 'string', minLength: 1, maxLength: 100 },
@@ -69,9 +72,9 @@ const searchSchema = {
   querystring: { type: 'object', properties: { search: text(200) } },
 } as const;
 
-type PersonUpdate = Partial<
-  Pick<Person, 'image' | 'first_name' | 'last_name' | 'telephone' | 'title'>
->;
+/** The fields of a person that its owner may change; nothing else of a body is written. */
+const EDITABLE_PERSON_FIELDS = ['image', 'first_name', 'last_name', 'telephone', 'title'] as const;
+type PersonUpdate = Partial<Pick<Person, (typeof EDITABLE_PERSON_FIELDS)[number]>>;
 type PersonCreate = Pick<Person, 'first_name' | 'last_name'> & { type_id: number } & Partial<
     Pick<Person, 'company_name' | 'email' | 'telephone' | 'title'>
   >;
@@ -172,7 +175,10 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       }
       if (update.first_name !== undefined && !update.first_name.trim())
         throw badRequest('The first name is required');
-      Object.assign(person, update);
+      for (const field of EDITABLE_PERSON_FIELDS) {
+        const value = update[field];
+        if (value !== undefined) person[field] = value;
+      }
       person.fullname = fullName(person.first_name, person.last_name) || person.fullname;
       return personOut(data(), person, urlOf(request));
     },

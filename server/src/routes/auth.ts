@@ -16,6 +16,7 @@ interface LoginBody {
 const loginSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['email', 'password'],
     properties: {
       email: { type: 'string', minLength: 1, maxLength: 320 },
@@ -27,6 +28,7 @@ const loginSchema = {
 const refreshSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     properties: { token: { type: 'string', maxLength: 512 } },
   },
 } as const;

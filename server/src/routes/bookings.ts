@@ -38,6 +38,7 @@ const idParams = {
 
 const bookingWrite = {
   type: 'object',
+  additionalProperties: false,
   required: ['category_id', 'type_id', 'participants', 'booking_from', 'duration_minutes', 'title'],
   properties: {
     id: { type: 'integer' },
@@ -49,6 +50,7 @@ const bookingWrite = {
       maxItems: 200,
       items: {
         type: 'object',
+        additionalProperties: false,
         required: ['id'],
         properties: {
           id: { type: 'integer' },

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 const configSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     properties: { tokenTtlSeconds: { type: 'integer', minimum: 1, maximum: 86_400 } },
   },
 } as const;
