@@ -204,6 +204,53 @@ describe('a body changes only the fields its route reads', () => {
   });
 });
 
+describe('a malformed multipart upload answers 400 with a message', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  /** A well-formed avatar form framed by `boundary`, cut short when `close` is false. */
+  const avatarBody = (boundary: string, close = true) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="group"\r\n\r\npeople\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="hello"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      PNG,
+      Buffer.from(close ? `\r\n--${boundary}--\r\n` : ''),
+    ]);
+  const upload = (contentType: string, body: Buffer | string) =>
+    server.request('/upload', {
+      method: 'POST',
+      headers: { ...harbour(token), 'Content-Type': contentType },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
+  const long = 'b'.repeat(100);
+
+  it.each([
+    ['no boundary', 'multipart/form-data', avatarBody('xyz')],
+    ['an empty boundary', 'multipart/form-data; boundary=', avatarBody('xyz')],
+    ['a 100-character boundary', `multipart/form-data; boundary=${long}`, avatarBody(long)],
+    ['no closing boundary', 'multipart/form-data; boundary=xyz', avatarBody('xyz', false)],
+    ['a plain-text body', 'multipart/form-data; boundary=xyz', 'just some text'],
+    ['an empty body', 'multipart/form-data; boundary=xyz', ''],
+    ['another boundary in the body', 'multipart/form-data; boundary=xyz', avatarBody('abc')],
+  ])('%s', async (_case, contentType, body) => {
+    const answer = await upload(contentType, body);
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+  });
+
+  it.each([
+    ['a 70-character boundary', 'c'.repeat(70)],
+    ['a quoted boundary with blanks', '"a b c"'],
+  ])('takes a form with %s', async (_case, boundary) => {
+    const unquoted = boundary.replace(/"/g, '');
+    const answer = await upload(`multipart/form-data; boundary=${boundary}`, avatarBody(unquoted));
+    expect(answer).toMatchObject({ status: 200, body: { path: expect.any(String) } });
+  });
+});
+
 it('leaves the data as it was', async () => {
   expect(await visibleData()).toEqual(before);
 });
