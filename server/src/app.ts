@@ -29,6 +29,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** Lifetime of an access token. */
   tokenTtlSeconds?: number;
+  /** How long the access tokens of a family still work after a refresh. */
+  rotationGraceSeconds?: number;
   /** Origins whose browser requests are answered (CORS). */
   corsOrigins?: readonly string[];
   uploadDir?: string;
@@ -43,6 +45,7 @@ export interface ServerOptions {
 
 export const DEFAULTS = {
   tokenTtlSeconds: 300,
+  rotationGraceSeconds: 5,
   corsOrigins: ['http://127.0.0.1:8080', 'http://localhost:8080'],
   uploadDir: join(tmpdir(), 'ostrel-demo-uploads'),
   uploadLimitBytes: 2 * 1024 * 1024,
@@ -90,7 +93,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const seed = () => createSeed(formatDay(now()), demoEmail);
   const state = { data: seed() };
-  const tokens = new TokenStore(now, options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds);
+  const tokens = new TokenStore(
+    now,
+    options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    options.rotationGraceSeconds ?? DEFAULTS.rotationGraceSeconds,
+  );
   const uploads = new UploadStore(options.uploadDir ?? DEFAULTS.uploadDir);
 
   // Every user who can sign in has the demo password; hashed once, at start.

@@ -251,6 +251,92 @@ describe('a malformed multipart upload answers 400 with a message', () => {
   });
 });
 
+describe('tokens', () => {
+  const refresh = (refreshToken: unknown) =>
+    server.request('/refresh', server.jsonInit('POST', { token: refreshToken }));
+  const rotate = async (refreshToken: string) => {
+    const answer = await refresh(refreshToken);
+    expect(answer.status).toBe(200);
+    return answer.body as { token: string; refresh_token: string };
+  };
+  const statusWith = async (bearer: string) => (await server.as(bearer).get('/account')).status;
+
+  it('a replayed refresh token revokes every token of its sign-in, and only those', async () => {
+    const signIn = await server.login();
+    const second = await rotate(signIn.refresh_token);
+    const third = await rotate(second.refresh_token);
+
+    const replay = await refresh(signIn.refresh_token);
+    expect(replay).toMatchObject({ status: 401, body: { error: 'token_invalid' } });
+    expect((await server.as(third.token).get('/account')).body).toMatchObject({
+      error: 'token_invalid',
+    });
+    expect((await refresh(third.refresh_token)).status).toBe(401);
+    expect(await statusWith(signIn.token)).toBe(401);
+    // Another sign-in of the same user is not touched.
+    expect(await statusWith(token)).toBe(200);
+  });
+
+  it('a rotation ends the previous access token after the grace period', async () => {
+    const signIn = await server.login();
+    const second = await rotate(signIn.refresh_token);
+    expect(await statusWith(signIn.token)).toBe(200);
+    clock.advance(4);
+    expect(await statusWith(signIn.token)).toBe(200);
+    clock.advance(2);
+    const late = await server.as(signIn.token).get('/account');
+    expect(late).toMatchObject({ status: 401, body: { code: 'token_expired' } });
+    expect(await statusWith(second.token)).toBe(200);
+  });
+
+  it('after two rotations only the newest access token works', async () => {
+    const signIn = await server.login();
+    const second = await rotate(signIn.refresh_token);
+    const third = await rotate(second.refresh_token);
+    clock.advance(6);
+    expect(
+      await Promise.all([signIn, second, third].map((pair) => statusWith(pair.token))),
+    ).toEqual([401, 401, 200]);
+  });
+
+  it('of 25 concurrent refreshes with one token exactly one succeeds, and the replays revoke it', async () => {
+    const signIn = await server.login();
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, () => refresh(signIn.refresh_token)),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(24);
+    const winner = answers.find((answer) => answer.status === 200)!.body;
+    expect(await statusWith(winner.token)).toBe(401);
+  });
+
+  it.each([
+    ['an unknown refresh token', 'not-a-token', 401],
+    ['an empty refresh token', '', 401],
+    ['an access token', 'ACCESS', 401],
+    ['a refresh token of 600 characters', 'r'.repeat(600), 400],
+    ['a number', 12345, 400],
+    ['a list', ['a'], 400],
+  ])('refreshing with %s answers %i', async (_case, refreshToken, status) => {
+    const answer = await refresh(refreshToken === 'ACCESS' ? token : refreshToken);
+    expect(answer).toMatchObject({ status, body: { message: expect.any(String) } });
+  });
+
+  it.each([
+    ['a very long token', `Bearer ${'t'.repeat(4000)}`],
+    ['two tokens', `Bearer ${'a'.repeat(43)} ${'b'.repeat(43)}`],
+    ['a token without its scheme', 'TOKEN'],
+    ['the refresh token', 'REFRESH'],
+  ])('a bearer header with %s answers 401 token_invalid', async (_case, header) => {
+    const refreshToken = (await server.login()).refresh_token;
+    const value =
+      header === 'TOKEN' ? token : header === 'REFRESH' ? `Bearer ${refreshToken}` : header;
+    const answer = await server.request('/account', { headers: { Authorization: value } });
+    expect(answer).toMatchObject({ status: 401, body: { error: 'token_invalid' } });
+  });
+});
+
 it('leaves the data as it was', async () => {
   expect(await visibleData()).toEqual(before);
 });

@@ -14,6 +14,7 @@ describe('readSettings', () => {
     const settings = readSettings({
       DEMO_PORT: '4110',
       DEMO_TOKEN_TTL: '20',
+      DEMO_ROTATION_GRACE: '0',
       DEMO_EMAIL: 'someone@ostrel.example',
       DEMO_PASSWORD: 'secret-enough',
       DEMO_CORS_ORIGINS: 'http://127.0.0.1:8180, http://localhost:8180/',
@@ -23,6 +24,7 @@ describe('readSettings', () => {
     expect(settings.port).toBe(4110);
     expect(settings.options).toEqual({
       tokenTtlSeconds: 20,
+      rotationGraceSeconds: 0,
       demoEmail: 'someone@ostrel.example',
       demoPassword: 'secret-enough',
       corsOrigins: ['http://127.0.0.1:8180', 'http://localhost:8180'],
@@ -36,6 +38,8 @@ describe('readSettings', () => {
     ['DEMO_PORT', '70000'],
     ['DEMO_TOKEN_TTL', '0'],
     ['DEMO_TOKEN_TTL', '1.5'],
+    ['DEMO_ROTATION_GRACE', '301'],
+    ['DEMO_ROTATION_GRACE', '-1'],
     ['DEMO_NOW', 'next tuesday'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);

@@ -49,6 +49,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const options: ServerOptions = {
     now,
     tokenTtlSeconds: integer(env, 'DEMO_TOKEN_TTL', 1, 86_400),
+    rotationGraceSeconds: integer(env, 'DEMO_ROTATION_GRACE', 0, 300),
     corsOrigins: origins,
     uploadDir: text(env, 'DEMO_UPLOAD_DIR'),
     enableTestRoutes: env.DEMO_TEST_ROUTES === '1',
