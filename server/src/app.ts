@@ -41,6 +41,12 @@ export interface ServerOptions {
   enableTestRoutes?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /**
+   * The address the server is reached at, which logo and upload addresses
+   * start with ("https://demo.example", no trailing slash). Defaults to
+   * http://127.0.0.1 and the port the server listens on.
+   */
+  publicUrl?: string;
 }
 
 export const DEFAULTS = {
@@ -108,6 +114,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   ).then((entries) => new Map(entries));
   credentials.catch(() => undefined);
 
+  const listeningPort = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `:${address.port}` : '';
+  };
+  const publicUrl = () => options.publicUrl ?? `http://127.0.0.1${listeningPort()}`;
+
   const deps: Deps = {
     state,
     tokens,
@@ -120,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       tokens.clear();
       await uploads.clear();
     },
+    toUrl: (path) => `${publicUrl()}${path}`,
   };
 
   // No request logging: headers and bodies carry tokens and passwords.

@@ -1,5 +1,7 @@
 // Hostile and malformed requests, each with the answer it must get, and a
 // check that none of them changed the data.
+import { request as httpRequest } from 'node:http';
+
 import { LIMITED, manualClock, startTestServer } from './testServer';
 
 import type { TestServer } from './testServer';
@@ -24,6 +26,22 @@ const harbour = (bearer: string) => ({
   Authorization: `Bearer ${bearer}`,
   'x-organization': 'harbour',
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A well-formed avatar form framed by `boundary`, cut short when `close` is false. */
+const avatarBody = (boundary: string, close = true) =>
+  Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="group"\r\n\r\npeople\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="hello"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    PNG,
+    Buffer.from(close ? `\r\n--${boundary}--\r\n` : ''),
+  ]);
 
 /** What the contract shows of the data that the hostile requests aim at. */
 async function visibleData() {
@@ -205,21 +223,6 @@ describe('a body changes only the fields its route reads', () => {
 });
 
 describe('a malformed multipart upload answers 400 with a message', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  /** A well-formed avatar form framed by `boundary`, cut short when `close` is false. */
-  const avatarBody = (boundary: string, close = true) =>
-    Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="group"\r\n\r\npeople\r\n` +
-          `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="hello"\r\n` +
-          'Content-Type: image/png\r\n\r\n',
-      ),
-      PNG,
-      Buffer.from(close ? `\r\n--${boundary}--\r\n` : ''),
-    ]);
   const upload = (contentType: string, body: Buffer | string) =>
     server.request('/upload', {
       method: 'POST',
@@ -334,6 +337,95 @@ describe('tokens', () => {
       header === 'TOKEN' ? token : header === 'REFRESH' ? `Bearer ${refreshToken}` : header;
     const answer = await server.request('/account', { headers: { Authorization: value } });
     expect(answer).toMatchObject({ status: 401, body: { error: 'token_invalid' } });
+  });
+});
+
+describe('addresses start with the public address, never with the Host header', () => {
+  const EVIL_HOST = 'evil.example"><script>alert(1)</script>';
+
+  /** A request with its own Host header, which fetch cannot send. */
+  function withHost(
+    target: TestServer,
+    path: string,
+    options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+  ): Promise<{ status: number; text: string }> {
+    const url = new URL(`${target.base}${path}`);
+    return new Promise((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname + url.search,
+          method: options.method ?? 'GET',
+          headers: { ...options.headers, Host: EVIL_HOST },
+        },
+        (incoming) => {
+          let text = '';
+          incoming.setEncoding('utf8');
+          incoming.on('data', (chunk: string) => (text += chunk));
+          incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(options.body);
+    });
+  }
+
+  /** Every address in an answer, wherever it sits. */
+  const addresses = (text: string) => text.match(/[a-z]+:\/\/[^"]*/g) ?? [];
+
+  it.each(['/account/organizations', '/account/invitations'])(
+    '%s with the default public address',
+    async (path) => {
+      const answer = await withHost(server, path, { headers: harbour(token) });
+      expect(answer.status).toBe(200);
+      const origin = new URL(server.base).origin;
+      expect(addresses(answer.text).length).toBeGreaterThan(0);
+      for (const address of addresses(answer.text)) expect(address).toMatch(`${origin}/mobile/`);
+      expect(answer.text).not.toContain('evil.example');
+    },
+  );
+
+  describe('with a configured public address', () => {
+    let configured: TestServer;
+    let headers: Record<string, string>;
+    beforeAll(async () => {
+      configured = await startTestServer({ now: clock.now, publicUrl: 'https://demo.example' });
+      headers = harbour((await configured.login()).token);
+    });
+    afterAll(() => configured.close());
+
+    it('on the upload, the person and every list that shows pictures or logos', async () => {
+      const upload = await withHost(configured, '/upload', {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+        body: avatarBody('xyz'),
+      });
+      expect(upload.status).toBe(200);
+      const { path } = JSON.parse(upload.text) as { path: string };
+      const person = await withHost(configured, '/people/101', {
+        method: 'PUT',
+        headers: { ...headers, ...JSON_TYPE },
+        body: JSON.stringify({ image: path }),
+      });
+      const answers = [upload, person];
+      for (const listPath of [
+        '/account/organizations',
+        '/account/invitations',
+        '/account/settings',
+        '/people?search=Alex',
+        '/bookings/1001',
+      ]) {
+        answers.push(await withHost(configured, listPath, { headers }));
+      }
+      for (const answer of answers) {
+        expect(answer.status).toBe(200);
+        expect(answer.text).not.toContain('evil.example');
+        expect(addresses(answer.text).length).toBeGreaterThan(0);
+        for (const address of addresses(answer.text))
+          expect(address).toMatch(/^https:\/\/demo\.example\/mobile\/(static|uploads)\//);
+      }
+    });
   });
 });
 

@@ -2,7 +2,6 @@
 // the current organisation.
 
 import { ACCESS, callerOf, memberOf } from '../context';
-import { urlOf } from '../deps';
 import { badRequest, forbidden, notFound } from '../errors';
 import { fullName, newPerson } from '../people';
 import { EMPLOYEE_TYPE_ID, MEMBER_PERMISSIONS } from '../seed';
@@ -89,7 +88,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/account/organizations', { config: ACCESS.user }, async (request) => {
     const me = callerOf(request).user;
-    const toUrl = urlOf(request);
+    const { toUrl } = deps;
     return data()
       .memberships.filter((membership) => membership.userId === me.id)
       .map((membership) => data().organizations.find((org) => org.id === membership.orgId)!)
@@ -98,7 +97,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/account/invitations', { config: ACCESS.user }, async (request) => {
     const me = callerOf(request).user;
-    const toUrl = urlOf(request);
+    const { toUrl } = deps;
     return data()
       .invitations.filter((invitation) => invitation.userId === me.id)
       .map((invitation) =>
@@ -153,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/account/settings', { config: ACCESS.memberIfNamed }, async (request) => {
     const { user, membership } = callerOf(request);
-    return accountSettingsOut(data(), user, membership, urlOf(request));
+    return accountSettingsOut(data(), user, membership, deps.toUrl);
   });
 
   app.get('/has-pending-requests', { config: ACCESS.memberIfNamed }, async (request) => {
@@ -180,7 +179,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
         if (value !== undefined) person[field] = value;
       }
       person.fullname = fullName(person.first_name, person.last_name) || person.fullname;
-      return personOut(data(), person, urlOf(request));
+      return personOut(data(), person, deps.toUrl);
     },
   );
 
@@ -190,7 +189,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     async (request) => {
       const { org } = memberOf(request, data());
       const term = (request.query.search ?? '').trim().toLowerCase();
-      const toUrl = urlOf(request);
+      const { toUrl } = deps;
       return data()
         .people.filter((person) => person.orgId === org.id)
         .filter(
@@ -226,7 +225,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
         title: (body.title ?? '').trim(),
       });
       data().people.push(person);
-      return reply.status(201).send(personOut(data(), person, urlOf(request)));
+      return reply.status(201).send(personOut(data(), person, deps.toUrl));
     },
   );
 

@@ -2,7 +2,6 @@
 
 import { ACCESS, memberOf } from '../context';
 import { addMinutes, formatDateTime, parseDateTime } from '../dates';
-import { urlOf } from '../deps';
 import { badRequest, forbidden, notFound } from '../errors';
 import {
   bookingDetailOut,
@@ -206,7 +205,7 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
     { schema: { params: idParams }, config: ACCESS.member('viewBookings') },
     async (request) => {
       const ctx = memberCtx(request);
-      return bookingDetailOut(data(), findBooking(ctx, request.params.id), urlOf(request));
+      return bookingDetailOut(data(), findBooking(ctx, request.params.id), deps.toUrl);
     },
   );
 
@@ -233,7 +232,7 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
         updatedBy: personId,
       };
       data().bookings.push(booking);
-      return reply.status(201).send(bookingDetailOut(data(), booking, urlOf(request)));
+      return reply.status(201).send(bookingDetailOut(data(), booking, deps.toUrl));
     },
   );
 
@@ -258,7 +257,7 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
         updatedAt: formatDateTime(deps.now()),
         updatedBy: personId,
       });
-      return bookingDetailOut(data(), booking, urlOf(request));
+      return bookingDetailOut(data(), booking, deps.toUrl);
     },
   );
 

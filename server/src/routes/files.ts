@@ -1,7 +1,6 @@
 // The avatar upload, the uploaded pictures and the organisation logos.
 
 import { ACCESS } from '../context';
-import { urlOf } from '../deps';
 import { badRequest, notFound, postTooLarge } from '../errors';
 import { logos } from '../logos';
 import { uploadPath } from '../serialize';
@@ -67,7 +66,7 @@ export function fileRoutes(app: FastifyInstance, deps: Deps): void {
     const extension = imageExtension(image);
     if (!extension) throw badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
     const path = await deps.uploads.save(image, extension);
-    return { path, url: urlOf(request)(uploadPath(path)) };
+    return { path, url: deps.toUrl(uploadPath(path)) };
   });
 
   app.get<{ Params: { name: string } }>(
