@@ -429,6 +429,59 @@ describe('addresses start with the public address, never with the Host header', 
   });
 });
 
+describe('what already held', () => {
+  // Each request is built when its test runs, once the token exists.
+  type Init = () => RequestInit;
+  const asDemo =
+    (init: RequestInit = {}): Init =>
+    () => ({
+      ...init,
+      headers: { ...harbour(token), ...(init.headers as Record<string, string>) },
+    });
+  const json = (method: string, body: string) => asDemo({ method, headers: JSON_TYPE, body });
+  const image =
+    (bytes: Buffer): Init =>
+    () => {
+      const form = new FormData();
+      form.append('group', 'people');
+      form.append('image', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'hello');
+      return asDemo({ method: 'POST', body: form })();
+    };
+  const anonymous: Init = () => ({});
+
+  // prettier-ignore
+  it.each<[string, number, string, Init]>([
+    // Bodies of the wrong kind.
+    ['broken JSON', 400, '/people/101', json('PUT', '{"title": "x')],
+    ['JSON nested 5,000 deep', 400, '/people/101', json('PUT', '['.repeat(5000) + ']'.repeat(5000))],
+    ['a value of the wrong type', 400, '/account/invitations/9001/resolve', json('PUT', '{"status":["accepted"]}')],
+    ['an operator object for a text', 400, '/login', json('POST', '{"email":{"$ne":""},"password":"xx"}')],
+    ['a poisoned prototype', 400, '/people/101', json('PUT', '{"__proto__":{"email":"x@evil.example"}}')],
+    ['a constructor prototype', 400, '/people/101', json('PUT', '{"constructor":{"prototype":{"id":1}}}')],
+    // Sizes.
+    ['a JSON body over 100 KB', 400, '/people/101', json('PUT', JSON.stringify({ title: 'x'.repeat(200_000) }))],
+    ['a picture over the upload limit', 413, '/upload', image(Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]))],
+    ['a query of 20,000 characters', 431, `/bookings?from=${'q'.repeat(20_000)}`, asDemo()],
+    ['a header of 20,000 characters', 431, '/account', asDemo({ headers: { 'X-Big': 'h'.repeat(20_000) } })],
+    // Traversal in ids and file names.
+    ['a path in a booking id', 400, '/bookings/..%2F..%2Fetc%2Fpasswd', asDemo()],
+    ['a NUL after a booking id', 400, '/bookings/1001%00', asDemo()],
+    ['a path in a person id', 400, '/people/101%2F..%2F103', json('PUT', '{"title":"x"}')],
+    ['a path in an invitation id', 400, '/account/invitations/..%2F9001/resolve', json('PUT', '{"status":"rejected"}')],
+    ['a picture outside the uploads', 400, '/people/101', json('PUT', '{"image":"../../etc/passwd"}')],
+    ['a picture of another folder', 400, '/people/101', json('PUT', '{"image":"people/../../app.ts"}')],
+    ['an encoded path to an upload', 404, '/uploads/people/..%2F..%2F..%2Fetc%2Fpasswd', anonymous],
+    ['encoded dots to an upload', 404, '/uploads/people/%2e%2e%2f%2e%2e%2fpackage.json', anonymous],
+    ['an encoded path to a logo', 404, '/static/..%2F..%2Fpackage.json', anonymous],
+    ['a logo named like an object key', 404, '/static/__proto__', anonymous],
+    ['another object key', 404, '/static/constructor', anonymous],
+  ])('%s: %i', async (_case, status, path, init) => {
+    const answer = await server.request(path, init());
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ message: expect.any(String) });
+  });
+});
+
 it('leaves the data as it was', async () => {
   expect(await visibleData()).toEqual(before);
 });
