@@ -114,6 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   ).then((entries) => new Map(entries));
   credentials.catch(() => undefined);
 
+  // Read when an address is built, once the server listens.
   const listeningPort = () => {
     const address = app.server.address();
     return typeof address === 'object' && address ? `:${address.port}` : '';
