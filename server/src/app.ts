@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
+import { accessHook } from './context';
 import { formatDay } from './dates';
 import { ApiError } from './errors';
 import { hashPassword } from './passwords';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** Lifetime of an access token. */
   tokenTtlSeconds?: number;
+  /** How long the access tokens of a family still work after a refresh. */
+  rotationGraceSeconds?: number;
   /** Origins whose browser requests are answered (CORS). */
   corsOrigins?: readonly string[];
   uploadDir?: string;
@@ -38,10 +41,17 @@ export interface ServerOptions {
   enableTestRoutes?: boolean;
   demoEmail?: string;
   demoPassword?: string;
+  /**
+   * The address the server is reached at, which logo and upload addresses
+   * start with ("https://demo.example", no trailing slash). Defaults to
+   * http://127.0.0.1 and the port the server listens on.
+   */
+  publicUrl?: string;
 }
 
 export const DEFAULTS = {
   tokenTtlSeconds: 300,
+  rotationGraceSeconds: 5,
   corsOrigins: ['http://127.0.0.1:8080', 'http://localhost:8080'],
   uploadDir: join(tmpdir(), 'ostrel-demo-uploads'),
   uploadLimitBytes: 2 * 1024 * 1024,
@@ -89,7 +99,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const seed = () => createSeed(formatDay(now()), demoEmail);
   const state = { data: seed() };
-  const tokens = new TokenStore(now, options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds);
+  const tokens = new TokenStore(
+    now,
+    options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    options.rotationGraceSeconds ?? DEFAULTS.rotationGraceSeconds,
+  );
   const uploads = new UploadStore(options.uploadDir ?? DEFAULTS.uploadDir);
 
   // Every user who can sign in has the demo password; hashed once, at start.
@@ -99,6 +113,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .map(async (user) => [user.id, await hashPassword(demoPassword)] as const),
   ).then((entries) => new Map(entries));
   credentials.catch(() => undefined);
+
+  // Read when an address is built, once the server listens.
+  const listeningPort = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `:${address.port}` : '';
+  };
+  const publicUrl = () => options.publicUrl ?? `http://127.0.0.1${listeningPort()}`;
 
   const deps: Deps = {
     state,
@@ -112,6 +133,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       tokens.clear();
       await uploads.clear();
     },
+    toUrl: (path) => `${publicUrl()}${path}`,
   };
 
   // No request logging: headers and bodies carry tokens and passwords.
@@ -147,6 +169,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Every route of the contract checks its caller before its body.
+      api.addHook(
+        'onRequest',
+        accessHook(tokens, () => state.data),
+      );
       authRoutes(api, deps);
       accountRoutes(api, deps);
       bookingRoutes(api, deps);

@@ -81,7 +81,7 @@ function hugeBody(): RequestInit {
 }
 
 describe('POST /refresh', () => {
-  it('rotates: the new pair works, the used refresh token does not', async () => {
+  it('rotates: the new pair works; reusing the used refresh token revokes them both', async () => {
     const first = await server.login();
     const refreshed = await server.request(
       '/refresh',
@@ -105,7 +105,8 @@ describe('POST /refresh', () => {
       '/refresh',
       server.jsonInit('POST', { token: refreshed.body.refresh_token }),
     );
-    expect(again.status).toBe(200);
+    expect(again.status).toBe(401);
+    expect((await server.as(refreshed.body.token).get('/account')).status).toBe(401);
   });
 
   it.each([

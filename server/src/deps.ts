@@ -6,7 +6,6 @@ import type { UrlOf } from './serialize';
 import type { TokenStore } from './tokens';
 import type { DemoData } from './types';
 import type { UploadStore } from './uploads';
-import type { FastifyRequest } from 'fastify';
 
 export interface Deps {
   /** The data as it stands; replaced as a whole by a reset. */
@@ -19,10 +18,6 @@ export interface Deps {
   credentials: Promise<Map<number, PasswordHash>>;
   /** Puts the data back to the seed and forgets every token and upload. */
   reset: () => Promise<void>;
-}
-
-/** Absolute addresses on the host and port the request came to. */
-export function urlOf(request: FastifyRequest): UrlOf {
-  const origin = `${request.protocol}://${request.host || '127.0.0.1'}`;
-  return (path) => `${origin}${path}`;
+  /** Absolute addresses under the server's public address, never under a request's `Host`. */
+  toUrl: UrlOf;
 }

@@ -12,7 +12,7 @@ import type {
   User,
 } from './types';
 
-/** Turns a server path into an address on the host the request came to. */
+/** Turns a server path into an address under the server's public address. */
 export type UrlOf = (path: string) => string;
 
 export const uploadPath = (stored: string) => `/mobile/uploads/${stored}`;

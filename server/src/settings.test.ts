@@ -14,21 +14,32 @@ describe('readSettings', () => {
     const settings = readSettings({
       DEMO_PORT: '4110',
       DEMO_TOKEN_TTL: '20',
+      DEMO_ROTATION_GRACE: '0',
       DEMO_EMAIL: 'someone@ostrel.example',
       DEMO_PASSWORD: 'secret-enough',
       DEMO_CORS_ORIGINS: 'http://127.0.0.1:8180, http://localhost:8180/',
       DEMO_TEST_ROUTES: '1',
       DEMO_UPLOAD_DIR: '/srv/uploads',
+      DEMO_PUBLIC_URL: 'https://demo.example:8443/',
     });
     expect(settings.port).toBe(4110);
     expect(settings.options).toEqual({
       tokenTtlSeconds: 20,
+      rotationGraceSeconds: 0,
       demoEmail: 'someone@ostrel.example',
       demoPassword: 'secret-enough',
       corsOrigins: ['http://127.0.0.1:8180', 'http://localhost:8180'],
       enableTestRoutes: true,
       uploadDir: '/srv/uploads',
+      publicUrl: 'https://demo.example:8443',
     });
+  });
+
+  it.each([
+    ['http://192.168.1.20:4010', 'http://192.168.1.20:4010'],
+    ['https://Demo.Example/api/', 'https://demo.example/api'],
+  ])('reads DEMO_PUBLIC_URL=%s as %s', (value, publicUrl) => {
+    expect(readSettings({ DEMO_PUBLIC_URL: value }).options.publicUrl).toBe(publicUrl);
   });
 
   it.each([
@@ -36,7 +47,13 @@ describe('readSettings', () => {
     ['DEMO_PORT', '70000'],
     ['DEMO_TOKEN_TTL', '0'],
     ['DEMO_TOKEN_TTL', '1.5'],
+    ['DEMO_ROTATION_GRACE', '301'],
+    ['DEMO_ROTATION_GRACE', '-1'],
     ['DEMO_NOW', 'next tuesday'],
+    ['DEMO_PUBLIC_URL', 'demo.example'],
+    ['DEMO_PUBLIC_URL', 'ftp://demo.example'],
+    ['DEMO_PUBLIC_URL', 'http://demo.example/?x=1'],
+    ['DEMO_PUBLIC_URL', 'http://user:pass@demo.example'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

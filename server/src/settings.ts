@@ -33,6 +33,31 @@ function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
   return value ? value : undefined;
 }
 
+/** An http or https address with at most a path, without its trailing slash. */
+function publicUrl(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    value.includes('?') ||
+    value.includes('#')
+  ) {
+    throw new Error(`${name} must be an http or https address without query, not "${value}"`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const nowText = text(env, 'DEMO_NOW');
   let now: (() => Date) | undefined;
@@ -49,11 +74,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const options: ServerOptions = {
     now,
     tokenTtlSeconds: integer(env, 'DEMO_TOKEN_TTL', 1, 86_400),
+    rotationGraceSeconds: integer(env, 'DEMO_ROTATION_GRACE', 0, 300),
     corsOrigins: origins,
     uploadDir: text(env, 'DEMO_UPLOAD_DIR'),
     enableTestRoutes: env.DEMO_TEST_ROUTES === '1',
     demoEmail: text(env, 'DEMO_EMAIL'),
     demoPassword: text(env, 'DEMO_PASSWORD'),
+    publicUrl: publicUrl(env, 'DEMO_PUBLIC_URL'),
   };
   // Unset settings take the server's defaults.
   for (const key of Object.keys(options) as (keyof ServerOptions)[]) {

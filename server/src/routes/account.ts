@@ -1,15 +1,10 @@
 // The account: user, organisations, invitations, settings, and the people of
 // the current organisation.
 
-import {
-  currentUser,
-  optionalMembership,
-  requestedOrganization,
-  requiredOrganization,
-} from '../context';
-import { urlOf } from '../deps';
+import { ACCESS, callerOf, memberOf } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
-import { MEMBER_PERMISSIONS } from '../seed';
+import { fullName, newPerson } from '../people';
+import { EMPLOYEE_TYPE_ID, MEMBER_PERMISSIONS } from '../seed';
 import {
   accountSettingsOut,
   invitationOut,
@@ -34,6 +29,7 @@ const resolveSchema = {
   params: idParams,
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['status'],
     properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } },
   },
@@ -43,6 +39,7 @@ const updatePersonSchema = {
   params: idParams,
   body: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       image: text(200),
       first_name: text(100),
@@ -56,6 +53,7 @@ const updatePersonSchema = {
 const createPersonSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['first_name', 'last_name', 'type_id'],
     properties: {
       first_name: { type: 'string', minLength: 1, maxLength: 100 },
@@ -73,9 +71,9 @@ const searchSchema = {
   querystring: { type: 'object', properties: { search: text(200) } },
 } as const;
 
-type PersonUpdate = Partial<
-  Pick<Person, 'image' | 'first_name' | 'last_name' | 'telephone' | 'title'>
->;
+/** The fields of a person that its owner may change; nothing else of a body is written. */
+const EDITABLE_PERSON_FIELDS = ['image', 'first_name', 'last_name', 'telephone', 'title'] as const;
+type PersonUpdate = Partial<Pick<Person, (typeof EDITABLE_PERSON_FIELDS)[number]>>;
 type PersonCreate = Pick<Person, 'first_name' | 'last_name'> & { type_id: number } & Partial<
     Pick<Person, 'company_name' | 'email' | 'telephone' | 'title'>
   >;
@@ -85,29 +83,21 @@ const SEARCH_LIMIT = 50;
 
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   const data = () => deps.state.data;
-  const user = (request: Parameters<typeof currentUser>[0]) =>
-    currentUser(request, deps.tokens, data());
 
-  app.get('/account', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
-    return userOut(me);
-  });
+  app.get('/account', { config: ACCESS.user }, async (request) => userOut(callerOf(request).user));
 
-  app.get('/account/organizations', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
-    const toUrl = urlOf(request);
+  app.get('/account/organizations', { config: ACCESS.user }, async (request) => {
+    const me = callerOf(request).user;
+    const { toUrl } = deps;
     return data()
       .memberships.filter((membership) => membership.userId === me.id)
       .map((membership) => data().organizations.find((org) => org.id === membership.orgId)!)
       .map((org) => organizationOut(org, toUrl));
   });
 
-  app.get('/account/invitations', async (request) => {
-    const me = user(request);
-    requestedOrganization(request, data());
-    const toUrl = urlOf(request);
+  app.get('/account/invitations', { config: ACCESS.user }, async (request) => {
+    const me = callerOf(request).user;
+    const { toUrl } = deps;
     return data()
       .invitations.filter((invitation) => invitation.userId === me.id)
       .map((invitation) =>
@@ -121,10 +111,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.put<{ Params: { id: string }; Body: { status: 'accepted' | 'rejected' } }>(
     '/account/invitations/:id/resolve',
-    { schema: resolveSchema },
+    { schema: resolveSchema, config: ACCESS.user },
     async (request) => {
-      const me = user(request);
-      requestedOrganization(request, data());
+      const me = callerOf(request).user;
       const current = data();
       const id = Number(request.params.id);
       const invitation = current.invitations.find(
@@ -139,19 +128,17 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (status === 'accepted' && !alreadyMember) {
         const [first = '', ...rest] = me.name.split(' ');
         const personId = current.nextIds.person++;
-        current.people.push({
-          id: personId,
-          orgId: invitation.orgId,
-          first_name: first,
-          last_name: rest.join(' '),
-          fullname: me.name,
-          email: me.email,
-          typeId: 1,
-          company_name: '',
-          telephone: '',
-          title: '',
-          image: '',
-        });
+        current.people.push(
+          newPerson({
+            id: personId,
+            orgId: invitation.orgId,
+            first_name: first,
+            last_name: rest.join(' '),
+            fullname: me.name,
+            email: me.email,
+            typeId: EMPLOYEE_TYPE_ID,
+          }),
+        );
         current.memberships.push({
           userId: me.id,
           orgId: invitation.orgId,
@@ -163,21 +150,20 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  app.get('/account/settings', async (request) => {
-    const me = user(request);
-    return accountSettingsOut(data(), me, optionalMembership(request, data(), me), urlOf(request));
+  app.get('/account/settings', { config: ACCESS.memberIfNamed }, async (request) => {
+    const { user, membership } = callerOf(request);
+    return accountSettingsOut(data(), user, membership, deps.toUrl);
   });
 
-  app.get('/has-pending-requests', async (request) => {
-    const me = user(request);
-    return optionalMembership(request, data(), me)?.permissions.hasPendingRequests ?? false;
+  app.get('/has-pending-requests', { config: ACCESS.memberIfNamed }, async (request) => {
+    return callerOf(request).membership?.permissions.hasPendingRequests ?? false;
   });
 
   app.put<{ Params: { id: string }; Body: PersonUpdate }>(
     '/people/:id',
-    { schema: updatePersonSchema },
+    { schema: updatePersonSchema, config: ACCESS.member() },
     async (request) => {
-      const { membership } = requiredOrganization(request, data(), user(request));
+      const { membership } = memberOf(request, data());
       const person = data().people.find((item) => item.id === Number(request.params.id));
       if (!person || person.orgId !== membership.orgId) throw notFound('Person not found');
       if (person.id !== membership.personId)
@@ -188,19 +174,22 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       }
       if (update.first_name !== undefined && !update.first_name.trim())
         throw badRequest('The first name is required');
-      Object.assign(person, update);
-      person.fullname = `${person.first_name} ${person.last_name}`.trim() || person.fullname;
-      return personOut(data(), person, urlOf(request));
+      for (const field of EDITABLE_PERSON_FIELDS) {
+        const value = update[field];
+        if (value !== undefined) person[field] = value;
+      }
+      person.fullname = fullName(person.first_name, person.last_name) || person.fullname;
+      return personOut(data(), person, deps.toUrl);
     },
   );
 
   app.get<{ Querystring: { search?: string } }>(
     '/people',
-    { schema: searchSchema },
+    { schema: searchSchema, config: ACCESS.member() },
     async (request) => {
-      const { org } = requiredOrganization(request, data(), user(request));
+      const { org } = memberOf(request, data());
       const term = (request.query.search ?? '').trim().toLowerCase();
-      const toUrl = urlOf(request);
+      const { toUrl } = deps;
       return data()
         .people.filter((person) => person.orgId === org.id)
         .filter(
@@ -213,9 +202,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.post<{ Body: PersonCreate }>(
     '/people',
-    { schema: createPersonSchema },
+    { schema: createPersonSchema, config: ACCESS.member() },
     async (request, reply) => {
-      const { org } = requiredOrganization(request, data(), user(request));
+      const { org } = memberOf(request, data());
       const body = request.body;
       const first_name = body.first_name.trim();
       const last_name = body.last_name.trim();
@@ -224,26 +213,21 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (email && !EMAIL.test(email)) throw badRequest('The email is not a valid address');
       if (!data().peopleTypes.some((type) => type.id === body.type_id))
         throw badRequest('Unknown people type');
-      const person: Person = {
+      const person = newPerson({
         id: data().nextIds.person++,
         orgId: org.id,
         first_name,
         last_name,
-        fullname: `${first_name} ${last_name}`,
         email,
         typeId: body.type_id,
         company_name: (body.company_name ?? '').trim(),
         telephone: (body.telephone ?? '').trim(),
         title: (body.title ?? '').trim(),
-        image: '',
-      };
+      });
       data().people.push(person);
-      return reply.status(201).send(personOut(data(), person, urlOf(request)));
+      return reply.status(201).send(personOut(data(), person, deps.toUrl));
     },
   );
 
-  app.get('/lists/people_types', async (request) => {
-    requiredOrganization(request, data(), user(request));
-    return data().peopleTypes;
-  });
+  app.get('/lists/people_types', { config: ACCESS.member() }, async () => data().peopleTypes);
 }

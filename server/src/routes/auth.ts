@@ -1,5 +1,6 @@
 // Sign-in and token refresh.
 
+import { ACCESS } from '../context';
 import { tokenInvalid, userNotFound } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { userOut } from '../serialize';
@@ -15,6 +16,7 @@ interface LoginBody {
 const loginSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     required: ['email', 'password'],
     properties: {
       email: { type: 'string', minLength: 1, maxLength: 320 },
@@ -26,6 +28,7 @@ const loginSchema = {
 const refreshSchema = {
   body: {
     type: 'object',
+    additionalProperties: false,
     properties: { token: { type: 'string', maxLength: 512 } },
   },
 } as const;
@@ -35,21 +38,29 @@ export function authRoutes(app: FastifyInstance, deps: Deps): void {
   const unknownUserHash = hashPassword('no user has this password');
   unknownUserHash.catch(() => undefined);
 
-  app.post<{ Body: LoginBody }>('/login', { schema: loginSchema }, async (request) => {
-    const email = request.body.email.trim().toLowerCase();
-    const user = deps.state.data.users.find(
-      (item) => item.canSignIn && item.email.toLowerCase() === email,
-    );
-    const hash = user && (await deps.credentials).get(user.id);
-    const matches = await verifyPassword(request.body.password, hash ?? (await unknownUserHash));
-    if (!user || !hash || !matches) throw userNotFound();
-    return { ...deps.tokens.issue(user.id), user: userOut(user) };
-  });
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    { schema: loginSchema, config: ACCESS.public },
+    async (request) => {
+      const email = request.body.email.trim().toLowerCase();
+      const user = deps.state.data.users.find(
+        (item) => item.canSignIn && item.email.toLowerCase() === email,
+      );
+      const hash = user && (await deps.credentials).get(user.id);
+      const matches = await verifyPassword(request.body.password, hash ?? (await unknownUserHash));
+      if (!user || !hash || !matches) throw userNotFound();
+      return { ...deps.tokens.issue(user.id), user: userOut(user) };
+    },
+  );
 
-  app.post<{ Body: { token?: string } }>('/refresh', { schema: refreshSchema }, async (request) => {
-    const refreshToken = request.body.token;
-    const pair = refreshToken ? deps.tokens.rotate(refreshToken) : undefined;
-    if (!pair) throw tokenInvalid('The refresh token is invalid');
-    return pair;
-  });
+  app.post<{ Body: { token?: string } }>(
+    '/refresh',
+    { schema: refreshSchema, config: ACCESS.public },
+    async (request) => {
+      const refreshToken = request.body.token;
+      const pair = refreshToken ? deps.tokens.rotate(refreshToken) : undefined;
+      if (!pair) throw tokenInvalid('The refresh token is invalid');
+      return pair;
+    },
+  );
 }

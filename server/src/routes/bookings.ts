@@ -1,8 +1,7 @@
 // Bookings, their choices, and who is in.
 
-import { currentUser, requiredOrganization } from '../context';
+import { ACCESS, memberOf } from '../context';
 import { addMinutes, formatDateTime, parseDateTime } from '../dates';
-import { urlOf } from '../deps';
 import { badRequest, forbidden, notFound } from '../errors';
 import {
   bookingDetailOut,
@@ -38,6 +37,7 @@ const idParams = {
 
 const bookingWrite = {
   type: 'object',
+  additionalProperties: false,
   required: ['category_id', 'type_id', 'participants', 'booking_from', 'duration_minutes', 'title'],
   properties: {
     id: { type: 'integer' },
@@ -49,6 +49,7 @@ const bookingWrite = {
       maxItems: 200,
       items: {
         type: 'object',
+        additionalProperties: false,
         required: ['id'],
         properties: {
           id: { type: 'integer' },
@@ -151,14 +152,7 @@ function readWrite(data: DemoData, ctx: OrgContext, body: BookingWrite) {
 
 export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
   const data = () => deps.state.data;
-  const orgOf = (request: FastifyRequest) =>
-    requiredOrganization(request, data(), currentUser(request, deps.tokens, data()));
-  /** Members who may see the organisation's bookings. */
-  const bookingsOf = (request: FastifyRequest) => {
-    const ctx = orgOf(request);
-    if (!ctx.membership.permissions.viewBookings) throw forbidden('You may not see the bookings');
-    return ctx;
-  };
+  const memberCtx = (request: FastifyRequest) => memberOf(request, data());
   const findBooking = (ctx: OrgContext, id: string) => {
     const booking = data().bookings.find(
       (item) => item.id === Number(id) && item.orgId === ctx.org.id,
@@ -169,27 +163,31 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
     return booking;
   };
 
-  app.get<{ Querystring: ListQuery }>('/bookings', { schema: listSchema }, async (request) => {
-    const ctx = bookingsOf(request);
-    const from = validDateTime(request.query.from, 'from');
-    const to = validDateTime(request.query.to, 'to');
-    const own = request.query.own === '1' || request.query.own === 'true';
-    const personId = ctx.membership.personId;
-    // A booking is in the window when it overlaps it; the texts sort in time order.
-    const rows = data()
-      .bookings.filter(
-        (booking) =>
-          booking.orgId === ctx.org.id &&
-          (to === undefined || booking.from <= to) &&
-          (from === undefined || booking.to >= from) &&
-          (!own || isOwnBooking(booking, personId)),
-      )
-      .sort((a, b) => (a.from === b.from ? a.id - b.id : a.from < b.from ? -1 : 1));
-    return { data: rows.map(bookingListWriter(data(), personId)) };
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/bookings',
+    { schema: listSchema, config: ACCESS.member('viewBookings') },
+    async (request) => {
+      const ctx = memberCtx(request);
+      const from = validDateTime(request.query.from, 'from');
+      const to = validDateTime(request.query.to, 'to');
+      const own = request.query.own === '1' || request.query.own === 'true';
+      const personId = ctx.membership.personId;
+      // A booking is in the window when it overlaps it; the texts sort in time order.
+      const rows = data()
+        .bookings.filter(
+          (booking) =>
+            booking.orgId === ctx.org.id &&
+            (to === undefined || booking.from <= to) &&
+            (from === undefined || booking.to >= from) &&
+            (!own || isOwnBooking(booking, personId)),
+        )
+        .sort((a, b) => (a.from === b.from ? a.id - b.id : a.from < b.from ? -1 : 1));
+      return { data: rows.map(bookingListWriter(data(), personId)) };
+    },
+  );
 
-  app.get('/bookings/entities', async (request) => {
-    const ctx = bookingsOf(request);
+  app.get('/bookings/entities', { config: ACCESS.member('viewBookings') }, async (request) => {
+    const ctx = memberCtx(request);
     const named = ({ id, name }: { id: number; name: string }) => ({ id, name });
     return {
       spaces: data()
@@ -200,27 +198,23 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  app.get('/lists/booking_types', async (request) => {
-    orgOf(request);
-    return data().categories;
-  });
+  app.get('/lists/booking_types', { config: ACCESS.member() }, async () => data().categories);
 
   app.get<{ Params: { id: string } }>(
     '/bookings/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams }, config: ACCESS.member('viewBookings') },
     async (request) => {
-      const ctx = bookingsOf(request);
-      return bookingDetailOut(data(), findBooking(ctx, request.params.id), urlOf(request));
+      const ctx = memberCtx(request);
+      return bookingDetailOut(data(), findBooking(ctx, request.params.id), deps.toUrl);
     },
   );
 
   app.post<{ Body: BookingWrite }>(
     '/bookings',
-    { schema: { body: bookingWrite } },
+    { schema: { body: bookingWrite }, config: ACCESS.member('viewBookings', 'createBookings') },
     async (request, reply) => {
-      const ctx = bookingsOf(request);
+      const ctx = memberCtx(request);
       const { permissions, personId } = ctx.membership;
-      if (!permissions.createBookings) throw forbidden('You may not create bookings');
       const fields = readWrite(data(), ctx, request.body);
       if (fields.confidential && !permissions.createConfidential) {
         throw forbidden('You may not create confidential bookings');
@@ -238,17 +232,19 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
         updatedBy: personId,
       };
       data().bookings.push(booking);
-      return reply.status(201).send(bookingDetailOut(data(), booking, urlOf(request)));
+      return reply.status(201).send(bookingDetailOut(data(), booking, deps.toUrl));
     },
   );
 
   app.put<{ Params: { id: string }; Body: BookingWrite }>(
     '/bookings/:id',
-    { schema: { params: idParams, body: bookingWrite } },
+    {
+      schema: { params: idParams, body: bookingWrite },
+      config: ACCESS.member('viewBookings', 'editBookings'),
+    },
     async (request) => {
-      const ctx = bookingsOf(request);
+      const ctx = memberCtx(request);
       const { permissions, personId } = ctx.membership;
-      if (!permissions.editBookings) throw forbidden('You may not edit bookings');
       const booking = findBooking(ctx, request.params.id);
       if (request.body.id !== undefined && request.body.id !== booking.id) {
         throw badRequest('The id in the body is not the id in the path');
@@ -261,13 +257,12 @@ export function bookingRoutes(app: FastifyInstance, deps: Deps): void {
         updatedAt: formatDateTime(deps.now()),
         updatedBy: personId,
       });
-      return bookingDetailOut(data(), booking, urlOf(request));
+      return bookingDetailOut(data(), booking, deps.toUrl);
     },
   );
 
-  app.get('/whos-in', async (request) => {
-    const ctx = orgOf(request);
-    if (!ctx.membership.permissions.viewWhosIn) throw forbidden('You may not see who is in');
+  app.get('/whos-in', { config: ACCESS.member('viewWhosIn') }, async (request) => {
+    const ctx = memberCtx(request);
     return data()
       .entrances.filter((entrance) => entrance.orgId === ctx.org.id)
       .map((entrance) => entranceOut(data(), entrance));
