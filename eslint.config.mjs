@@ -32,7 +32,10 @@ export default tseslint.config(
     settings: {
       react: { version: 'detect' },
       'import/resolver': {
-        typescript: { project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true },
+        typescript: {
+          project: ['tsconfig.json', 'server/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        },
         node: true,
       },
       'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -40,8 +43,14 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports' },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.png$', '\\.json$'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-duplicates': 'error',
@@ -66,8 +75,30 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/app/*', '!@/app/constants'], message: 'Only @/app/constants may be imported from below src/app.' },
+            {
+              group: ['@/app/*', '!@/app/constants'],
+              message: 'Only @/app/constants may be imported from below src/app.',
+            },
             { group: ['@/screens/*'], message: 'Screens are above this layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Controls take their data as props or from the store; they never call the server.
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '!@/app/constants'],
+              message: 'Only @/app/constants may be imported from below src/app.',
+            },
+            { group: ['@/screens/*'], message: 'Screens are above this layer.' },
+            { group: ['@/api/*', '@/api'], message: 'Components import no api module.' },
           ],
         },
       ],
@@ -80,8 +111,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/app/*', '!@/app/constants'], message: 'The store takes its effects at start instead.' },
-            { group: ['@/api/*', '@/api', '@/screens/*'], message: 'The store sits below the api and the screens.' },
+            {
+              group: ['@/app/*', '!@/app/constants'],
+              message: 'The store takes its effects at start instead.',
+            },
+            {
+              group: ['@/api/*', '@/api', '@/screens/*'],
+              message: 'The store sits below the api and the screens.',
+            },
           ],
         },
       ],

@@ -8,7 +8,6 @@ import { store } from '@/store/store';
 
 import {
   getOrganizationFromStorage,
-  getTabFromStorage,
   getTokensFromStorage,
   login,
   logout,
@@ -78,13 +77,6 @@ describe('storage of the sign-in', () => {
     await expect(getOrganizationFromStorage()).resolves.toEqual({ id: 3, subdomain: 'acme' });
     memory.items.set('organization', '{broken');
     await expect(getOrganizationFromStorage()).rejects.toThrow();
-  });
-
-  it('a stored tab choice other than "mine" or "all" reads as none', async () => {
-    memory.items.set('BOOKINGS', 'all');
-    memory.items.set('LEAVES', 'everything');
-    await expect(getTabFromStorage('BOOKINGS')).resolves.toBe('all');
-    await expect(getTabFromStorage('LEAVES')).resolves.toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { MOBILE_API_URL } from '@/app/constants';
+import { TAB_KEYS } from '@/platform/preferences';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { clearAccount } from '@/store/account';
 import { authTypes, resetAuth } from '@/store/auth';
@@ -12,10 +13,6 @@ import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
 import { nativeHeaders } from './headers';
 import { endSession, getAuthNavigation } from './session';
 
-/** The tabs whose Mine / All choice is kept on the device. */
-export type TabKey = 'BOOKINGS' | 'SHIFTS' | 'LEAVES';
-export type TabChoice = 'mine' | 'all';
-
 const ORGANIZATION_KEY = 'organization';
 
 /** Everything a sign-in leaves on the device, in the order logout removes it. */
@@ -24,9 +21,7 @@ export const SESSION_STORAGE_KEYS = [
   'refreshToken',
   'expirationDate',
   ORGANIZATION_KEY,
-  'BOOKINGS',
-  'SHIFTS',
-  'LEAVES',
+  ...TAB_KEYS,
 ] as const;
 
 /** Writes the three token keys in order; false as soon as one write fails (earlier ones stay). */
@@ -80,26 +75,6 @@ export async function getOrganizationFromStorage(): Promise<Organization | undef
   if (typeof parsed !== 'object' || Array.isArray(parsed))
     throw new Error('The stored organization is not a record');
   return parsed as Organization;
-}
-
-/** False when the choice could not be written. */
-export async function saveTabToStorage(key: TabKey, value: TabChoice): Promise<boolean> {
-  try {
-    await setItem(key, value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The stored choice, or nothing when none (or no valid one) can be read: the tabs then show "mine". */
-export async function getTabFromStorage(key: TabKey): Promise<TabChoice | undefined> {
-  try {
-    const value = await getItem(key);
-    return value === 'mine' || value === 'all' ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export interface Credentials {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { getTabFromStorage, saveTabToStorage } from '@/api/auth';
 import { black, darkGreen, fontSize, fontWeight, softGreen, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
+import { getTabFromStorage, saveTabToStorage } from '@/platform/preferences';
 
 import type { TabChoice, TabKey } from './types';
 import type { ReactNode } from 'react';

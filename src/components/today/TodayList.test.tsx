@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getTabFromStorage, saveTabToStorage } from '@/api/auth';
+import { getTabFromStorage, saveTabToStorage } from '@/platform/preferences';
 import { accountTypes, createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 import { rootReducer } from '@/store/rootReducer';
@@ -13,7 +13,10 @@ import { TodayList } from './TodayList';
 import type { TodayCards } from './TodayList';
 import type { TabKey, TodayBooking } from './types';
 
-jest.mock('@/api/auth', () => ({ getTabFromStorage: jest.fn(), saveTabToStorage: jest.fn() }));
+jest.mock('@/platform/preferences', () => ({
+  getTabFromStorage: jest.fn(),
+  saveTabToStorage: jest.fn(),
+}));
 
 const ME = 7;
 const mine = { id: 1, title: 'Standup', participants: [{ id: ME }] };

@@ -1,6 +1,6 @@
 // The fields of today's entries that the today panel and its cards read.
 // Server records are held as they arrive, so every field may be missing.
-import type { TabChoice, TabKey } from '@/api/auth';
+import type { TabChoice, TabKey } from '@/platform/preferences';
 
 export type { TabChoice, TabKey };
 

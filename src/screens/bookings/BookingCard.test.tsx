@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getTabFromStorage } from '@/api/auth';
 import { fontFamily } from '@/app/constants';
 import { TodayList } from '@/components/today';
 import type { TodayBooking } from '@/components/today';
+import { getTabFromStorage } from '@/platform/preferences';
 import { accountTypes } from '@/store';
 import { store } from '@/store/store';
 
 import { BookingCard } from './BookingCard';
 
-jest.mock('@/api/auth', () => ({
+jest.mock('@/platform/preferences', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
 }));

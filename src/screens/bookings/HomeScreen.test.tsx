@@ -11,7 +11,7 @@ import type { AppStore } from '@/store';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/api/bookings', () => ({ getTodaybookings: jest.fn() }));
-jest.mock('@/api/auth', () => ({
+jest.mock('@/platform/preferences', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
 }));
