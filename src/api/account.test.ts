@@ -2,8 +2,8 @@ import { MOBILE_API_URL } from '@/app/constants';
 import { setCrashUser } from '@/platform/crashReporter';
 import { accountTypes } from '@/store/account';
 import { resetAuth, setTokens } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
-import { store } from '@/store/store';
 
 import {
   acceptInvitation,
@@ -160,7 +160,7 @@ describe('fetchInitialData', () => {
       return { status: 200, data: path(request) };
     });
 
-    const [account, invitations, orgs] = await fetchInitialData();
+    const [account, invitations, orgs] = await store.dispatch(fetchInitialData());
 
     expect(paths()).toEqual(['/account', '/account/invitations', '/account/organizations']);
     expect(mostOpen).toBe(3);
@@ -183,7 +183,7 @@ describe('changeOrganization', () => {
     });
     const next = { id: 3, subdomain: 'acme', name: 'Acme' };
 
-    await changeOrganization(next);
+    await store.dispatch(changeOrganization(next));
 
     expect(paths()).toEqual(['/account/settings']);
     expect(server.sent[0]!.headers.get('x-organization')).toBe('acme');
@@ -194,10 +194,10 @@ describe('changeOrganization', () => {
 
   it('a failed settings request does not stop it; a failed write rejects', async () => {
     server.reply(() => ({ status: 500, data: {} }));
-    await changeOrganization({ id: 3, subdomain: 'acme' });
+    await store.dispatch(changeOrganization({ id: 3, subdomain: 'acme' }));
     expect(memory.items.has('organization')).toBe(true);
 
     memory.failing.add('organization');
-    await expect(changeOrganization({ id: 4, subdomain: 'b' })).rejects.toThrow();
+    await expect(store.dispatch(changeOrganization({ id: 4, subdomain: 'b' }))).rejects.toThrow();
   });
 });

@@ -3,7 +3,6 @@ import { accountTypes } from '@/store/account';
 import { setOrganization } from '@/store/organization';
 import { requestAction } from '@/store/requestAction';
 import type { RequestResult, RequestThunk } from '@/store/requestAction';
-import { store } from '@/store/store';
 import type { AccountSettings, AccountUser, Invitation, Organization } from '@/store/types';
 
 import { saveOrganizationToStorage } from './auth';
@@ -84,21 +83,29 @@ export const getHasPendingRequests = () =>
   requestAction<boolean>(accountTypes.GET_HAS_PENDING_REQUESTS, () => get('/has-pending-requests'));
 
 // ---------------------------------------------------------------------------
-// Routines run through the store, outside screens
+// Routines of the start-up, the login and the side menu
 
 const settle = <T>(pending: Promise<T>): Promise<T | undefined> => pending.catch(() => undefined);
+
+/** The results of `fetchInitialData`, in the order the requests were started. */
+export type InitialData = [
+  account: RequestResult<AccountUser>,
+  invitations: RequestResult<Invitation[]>,
+  organizations: RequestResult<Organization[]>,
+];
 
 /**
  * Loads account, invitations and organizations at once and resolves, when all
  * three have ended, to their results in that order (the SUCCESS action, or
  * nothing for a failed request). Never rejects.
  */
-export function fetchInitialData() {
-  return Promise.all([
-    settle(store.dispatch(getAccountInfo())),
-    settle(store.dispatch(getUserInvitations())),
-    settle(store.dispatch(getUserOrganizations())),
-  ]);
+export function fetchInitialData(): RequestThunk<InitialData> {
+  return (dispatch) =>
+    Promise.all([
+      settle(dispatch(getAccountInfo())),
+      settle(dispatch(getUserInvitations())),
+      settle(dispatch(getUserOrganizations())),
+    ]);
 }
 
 /**
@@ -106,8 +113,10 @@ export function fetchInitialData() {
  * already names the new organization) and keeps it on the device. Rejects
  * only when the organization cannot be applied or stored.
  */
-export async function changeOrganization(organization: Organization): Promise<void> {
-  store.dispatch(setOrganization(organization));
-  await store.dispatch(getAccountSettings());
-  await saveOrganizationToStorage(organization);
+export function changeOrganization(organization: Organization): RequestThunk<void> {
+  return async (dispatch) => {
+    dispatch(setOrganization(organization));
+    await dispatch(getAccountSettings());
+    await saveOrganizationToStorage(organization);
+  };
 }

@@ -3,8 +3,8 @@ import axios from 'axios';
 import { MOBILE_API_URL } from '@/app/constants';
 import { accountInitialState } from '@/store/account';
 import { authTypes, resetAuth } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
-import { store } from '@/store/store';
 
 import {
   getOrganizationFromStorage,

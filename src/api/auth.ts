@@ -5,9 +5,9 @@ import { TAB_KEYS } from '@/platform/preferences';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { clearAccount } from '@/store/account';
 import { authTypes, resetAuth } from '@/store/auth';
+import { currentStore } from '@/store/currentStore';
 import { resetOrganization } from '@/store/organization';
 import type { RequestThunk } from '@/store/requestAction';
-import { store } from '@/store/store';
 import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
 
 import { nativeHeaders } from './headers';
@@ -131,9 +131,9 @@ export function login({ email, password }: Credentials): RequestThunk<true | und
 export async function logout(): Promise<void> {
   endSession();
   try {
-    store.dispatch(clearAccount());
-    store.dispatch(resetOrganization());
-    store.dispatch(resetAuth());
+    currentStore.dispatch(clearAccount());
+    currentStore.dispatch(resetOrganization());
+    currentStore.dispatch(resetAuth());
   } catch {
     // A failing reducer must not keep the user signed in on screen.
   }

@@ -1,7 +1,7 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import { resetAuth, setTokens } from '@/store/auth';
 import { bookingsTypes } from '@/store/bookings';
-import { store } from '@/store/store';
+import { currentStore as store } from '@/store/currentStore';
 import type { BookingWrite } from '@/store/types';
 
 import {
@@ -197,7 +197,7 @@ describe("today's load", () => {
       'GET /bookings': { status: 200, data: { data: today } },
     });
 
-    await expect(getTodaybookings()).resolves.toBeUndefined();
+    await expect(store.dispatch(getTodaybookings())).resolves.toBeUndefined();
 
     expect(server.sent.map(pathOf)).toEqual(['/lists/booking_types', '/bookings']);
     expect(store.getState().bookings.today).toEqual(today);
@@ -207,7 +207,7 @@ describe("today's load", () => {
     const today = [booking(1, '2024-03-15 09:00:00')];
     routes({ 'GET /bookings': { status: 200, data: { data: today } } });
 
-    await getTodaybookings();
+    await store.dispatch(getTodaybookings());
 
     expect(server.sent.map(pathOf)).toEqual(['/lists/booking_types', '/bookings']);
     expect(store.getState().bookings.today).toEqual(today);

@@ -4,7 +4,6 @@ import type { AsyncTypeSet } from '@/store/asyncTypes';
 import { bookingsTypes } from '@/store/bookings';
 import { requestAction } from '@/store/requestAction';
 import type { RequestThunk } from '@/store/requestAction';
-import { store } from '@/store/store';
 import type { Booking, BookingDetail, BookingEntities, BookingWrite, DotMap } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
 import { endOfDayText, monthWindow, startOfDayText, transformBookingsToDots } from '@/utils/dates';
@@ -53,9 +52,11 @@ export function getBookingTypes(): RequestThunk<void> {
 }
 
 /** Today's load: the types first, then today's bookings; resolves when both have ended. */
-export async function getTodaybookings(): Promise<void> {
-  await store.dispatch(getBookingTypes());
-  await store.dispatch(getTodaysBookings());
+export function getTodaybookings(): RequestThunk<void> {
+  return async (dispatch) => {
+    await dispatch(getBookingTypes());
+    await dispatch(getTodaysBookings());
+  };
 }
 
 /**

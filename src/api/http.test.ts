@@ -3,8 +3,8 @@ import axios from 'axios';
 import { MOBILE_API_URL, REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 import { resetAuth, setTokens } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
-import { store } from '@/store/store';
 import type { Organization } from '@/store/types';
 import { showErrorMessage } from '@/utils/toast';
 

@@ -4,8 +4,8 @@ import { MOBILE_API_URL, platform, REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 import { removeItem } from '@/platform/storage';
 import { setTokens } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { isOrganizationId } from '@/store/selectors';
-import { store } from '@/store/store';
 import { showErrorMessage } from '@/utils/toast';
 
 import { logout, saveTokensToStorage } from './auth';

@@ -1,8 +1,8 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import type { AsyncTypeSet } from '@/store/asyncTypes';
 import { resetAuth, setTokens } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import type { RequestThunk } from '@/store/requestAction';
-import { store } from '@/store/store';
 import { whosInTypes } from '@/store/whosIn';
 
 import { http } from './http';

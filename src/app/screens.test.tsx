@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { registerComponent } from '@/app/navigation';
 import { registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
-import { accountTypes, store } from '@/store';
+import { accountTypes } from '@/store';
+import { currentStore as store } from '@/store/currentStore';
 
 import type { ComponentType } from 'react';
 

@@ -21,10 +21,10 @@ import { HomeScreen } from '@/screens/bookings/HomeScreen';
 import { TodayLeaves } from '@/screens/leaves/TodayLeaves';
 import { TodayShifts } from '@/screens/shifts/TodayShifts';
 import { WhosInScreen } from '@/screens/whosIn/WhosInScreen';
-import { store } from '@/store';
+import { currentStore } from '@/store/currentStore';
 
 /** The one state store, for code outside the screens. */
-export { store as currentStore } from '@/store';
+export { currentStore } from '@/store/currentStore';
 
 export type Wrapping = 'plain' | 'store' | 'gesture root';
 
@@ -33,7 +33,7 @@ type Screen<P> = NavigationComponent<P, ScreenProps>;
 
 function withStore<P>(Screen: Screen<P>): Screen<P> {
   function StoreScreen(props: ScreenComponentProps<P>) {
-    return createElement(Provider, { store, children: createElement(Screen, props) });
+    return createElement(Provider, { store: currentStore, children: createElement(Screen, props) });
   }
   StoreScreen.options = Screen.options;
   return StoreScreen;

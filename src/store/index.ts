@@ -1,4 +1,4 @@
-export { createAppStore, store } from './store';
+export { createAppStore } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
 export { useAppDispatch, useAppSelector } from './hooks';
 

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { accountTypes } from './account';
 import { resetAuth } from './auth';
-import { store } from './index';
+import { currentStore as store } from './currentStore';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 

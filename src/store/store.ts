@@ -17,7 +17,7 @@ const getEntries = (value: unknown): [string, unknown][] =>
 const isImmutable = (value: unknown): boolean =>
   isImmutableDefault(value) || value instanceof Error;
 
-/** A store of its own; the app uses the one `store` below. */
+/** A store of its own; the app uses the one in `currentStore`. */
 export function createAppStore(effectsGetter: () => StoreEffects = getStoreEffects) {
   return configureStore({
     reducer: rootReducer,
@@ -28,8 +28,6 @@ export function createAppStore(effectsGetter: () => StoreEffects = getStoreEffec
       }).prepend(createErrorMiddleware(effectsGetter)),
   });
 }
-
-export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];

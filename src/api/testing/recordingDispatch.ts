@@ -1,6 +1,6 @@
 // Test helper: runs request actions against the real store while recording
 // every plain action they dispatch, in order.
-import { store } from '@/store/store';
+import { currentStore as store } from '@/store/currentStore';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 

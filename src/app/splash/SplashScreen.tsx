@@ -6,7 +6,8 @@ import { handleTokenRefresh } from '@/api/http';
 import { fontsReady } from '@/app/fonts';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
-import { setTokens, store } from '@/store';
+import { setTokens } from '@/store';
+import { currentStore } from '@/store/currentStore';
 import { nowUnixSeconds } from '@/utils/dates';
 
 import { restoreSession } from './restoreSession';
@@ -17,10 +18,10 @@ import type { RestoreDeps } from './restoreSession';
 const deps: RestoreDeps = {
   getTokensFromStorage,
   handleTokenRefresh,
-  setTokens: (tokens) => store.dispatch(setTokens(tokens)),
+  setTokens: (tokens) => currentStore.dispatch(setTokens(tokens)),
   getOrganizationFromStorage,
-  changeOrganization,
-  fetchInitialData,
+  changeOrganization: (organization) => currentStore.dispatch(changeOrganization(organization)),
+  fetchInitialData: () => currentStore.dispatch(fetchInitialData()),
   // The splash shows no text: the screens after it wait for the fonts.
   goHome: () => fontsReady().then(goHome),
   goToAuth: () => fontsReady().then(goToAuth),

@@ -7,6 +7,7 @@ import {
   declineInvitation,
   fetchInitialData,
 } from '@/api/account';
+import { fakeThunk, resolvingThunk } from '@/api/testing/fakeThunk';
 import { goHome } from '@/app/navigation';
 import { accountTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore, Invitation, Organization } from '@/store';
@@ -90,7 +91,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   store = createAppStore();
-  jest.mocked(changeOrganization).mockResolvedValue(undefined);
+  jest.mocked(changeOrganization).mockReturnValue(resolvingThunk(undefined));
 });
 
 afterEach(() => {
@@ -134,7 +135,7 @@ describe('OrganizationList', () => {
 
   it('keeps changingOrg true until the switch has ended', async () => {
     const pending = deferred<void>();
-    jest.mocked(changeOrganization).mockReturnValue(pending.promise);
+    jest.mocked(changeOrganization).mockReturnValue(fakeThunk(() => pending.promise));
     given();
     await renderPage();
     await press('Switch to Quarry Lane');
@@ -224,7 +225,7 @@ describe('pull to refresh', () => {
 
   it('reloads the lists and makes the fresh current organization current again', async () => {
     const pending = deferred<unknown>();
-    jest.mocked(fetchInitialData).mockReturnValue(pending.promise as never);
+    jest.mocked(fetchInitialData).mockReturnValue(fakeThunk(() => pending.promise) as never);
     given();
     await renderPage();
     await pull();
@@ -238,7 +239,9 @@ describe('pull to refresh', () => {
   });
 
   it('says so and stops refreshing when the organizations could not be loaded', async () => {
-    jest.mocked(fetchInitialData).mockResolvedValue([undefined, undefined, undefined] as never);
+    jest
+      .mocked(fetchInitialData)
+      .mockReturnValue(resolvingThunk([undefined, undefined, undefined]) as never);
     given();
     await renderPage();
     await pull();

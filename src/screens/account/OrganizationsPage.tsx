@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { softGreen } from '@/app/constants';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 import { InvitationList } from './InvitationList';
 import { OrganizationList } from './OrganizationList';
@@ -11,13 +11,14 @@ import { refreshOrganizations } from './switchOrganization';
 
 /** The side menu's first page: the user's organizations and the invitations, pulled down to reload. */
 export function OrganizationsPage() {
+  const dispatch = useAppDispatch();
   const currentId = useAppSelector((state) => state.organization.id);
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void refreshOrganizations(currentId).finally(() => setRefreshing(false));
-  }, [currentId]);
+    void refreshOrganizations(currentId, dispatch).finally(() => setRefreshing(false));
+  }, [currentId, dispatch]);
 
   return (
     <View style={styles.page}>

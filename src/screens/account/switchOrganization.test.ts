@@ -1,4 +1,5 @@
 import { changeOrganization, fetchInitialData } from '@/api/account';
+import { fakeThunk, resolvingThunk } from '@/api/testing/fakeThunk';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
 import { createAppStore, sidebarTypes } from '@/store';
 import type { AppStore, Organization } from '@/store';
@@ -43,9 +44,11 @@ beforeEach(() => {
   jest.mocked(goHome).mockImplementation(async () => {
     steps.push('goHome');
   });
-  jest.mocked(changeOrganization).mockImplementation(async (organization) => {
-    steps.push(`changeOrganization ${organization.id}`);
-  });
+  jest.mocked(changeOrganization).mockImplementation((organization) =>
+    fakeThunk(() => {
+      steps.push(`changeOrganization ${organization.id}`);
+    }),
+  );
 });
 
 describe('switchOrganization', () => {
@@ -64,7 +67,11 @@ describe('switchOrganization', () => {
   });
 
   it('keeps the layout and says so when the organization cannot be applied', async () => {
-    jest.mocked(changeOrganization).mockRejectedValue(new Error('storage full'));
+    jest.mocked(changeOrganization).mockReturnValue(
+      fakeThunk(() => {
+        throw new Error('storage full');
+      }),
+    );
     await switchOrganization(quarry, store.dispatch);
     expect(goHome).not.toHaveBeenCalled();
     expect(steps).toEqual([
@@ -82,16 +89,18 @@ describe('refreshOrganizations', () => {
   const loaded = (organizations: unknown) =>
     jest
       .mocked(fetchInitialData)
-      .mockResolvedValue([
-        undefined,
-        undefined,
-        organizations === undefined ? undefined : { type: 'ok', payload: organizations },
-      ] as never);
+      .mockReturnValue(
+        resolvingThunk([
+          undefined,
+          undefined,
+          organizations === undefined ? undefined : { type: 'ok', payload: organizations },
+        ]) as never,
+      );
 
   it('makes the fresh record of the current organization current again', async () => {
     const renamed = { ...harbour, name: 'Harbour Works Ltd' };
     loaded([quarry, renamed]);
-    await refreshOrganizations(7);
+    await refreshOrganizations(7, store.dispatch);
     expect(changeOrganization).toHaveBeenCalledWith(renamed);
   });
 
@@ -101,14 +110,14 @@ describe('refreshOrganizations', () => {
     ['the list is not a list', 7, { data: [harbour] }],
   ])('leaves the current organization alone when %s', async (_, currentId, list) => {
     loaded(list);
-    await refreshOrganizations(currentId);
+    await refreshOrganizations(currentId, store.dispatch);
     expect(changeOrganization).not.toHaveBeenCalled();
     expect(showErrorMessage).not.toHaveBeenCalled();
   });
 
   it('says so when the organizations could not be loaded', async () => {
     loaded(undefined);
-    await refreshOrganizations(7);
+    await refreshOrganizations(7, store.dispatch);
     expect(showErrorMessage).toHaveBeenCalledWith('An error occurred');
     expect(changeOrganization).not.toHaveBeenCalled();
   });

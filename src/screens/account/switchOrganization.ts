@@ -24,7 +24,7 @@ export async function switchOrganization(
   showLoadingModal();
   dispatch(setChangingOrg(true));
   try {
-    await changeOrganization(organization);
+    await dispatch(changeOrganization(organization));
   } catch {
     dispatch(setChangingOrg(false));
     dismissLoadingModal();
@@ -45,8 +45,11 @@ export async function switchOrganization(
  * organization is still in the fresh list, makes its fresh record current
  * (which reloads its settings). Resolves once everything has ended.
  */
-export async function refreshOrganizations(currentId: OrganizationId): Promise<void> {
-  const [, , organizations] = await fetchInitialData();
+export async function refreshOrganizations(
+  currentId: OrganizationId,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const [, , organizations] = await dispatch(fetchInitialData());
   if (!organizations) {
     showErrorMessage('An error occurred');
     return;
@@ -57,7 +60,7 @@ export async function refreshOrganizations(currentId: OrganizationId): Promise<v
     : undefined;
   if (!fresh) return;
   try {
-    await changeOrganization(fresh);
+    await dispatch(changeOrganization(fresh));
   } catch {
     showErrorMessage('An error occurred');
   }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, login } from '@/api/auth';
+import { fakeThunk, resolvingThunk } from '@/api/testing/fakeThunk';
 import { darkgray, gray } from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
 import { authTypes, createAppStore } from '@/store';
@@ -39,9 +40,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(login).mockReturnValue(loginThunk as never);
-  jest.mocked(fetchInitialData).mockResolvedValue([undefined, undefined, undefined]);
+  jest.mocked(fetchInitialData).mockReturnValue(resolvingThunk([undefined, undefined, undefined]));
   jest.mocked(getOrganizationFromStorage).mockResolvedValue(undefined);
-  jest.mocked(changeOrganization).mockResolvedValue(undefined);
+  jest.mocked(changeOrganization).mockReturnValue(resolvingThunk(undefined));
   jest.mocked(goHome).mockResolvedValue(undefined);
   store = createAppStore();
 });
@@ -177,21 +178,25 @@ describe('LoginScreen after the login', () => {
     ['without a stored organisation none is made current', undefined, false],
   ])('%s before the main layout is shown', async (_case, organization, changes) => {
     const order: string[] = [];
-    jest.mocked(fetchInitialData).mockImplementation(async () => {
-      order.push('fetchInitialData');
-      await Promise.resolve();
-      order.push('initial data loaded');
-      return [undefined, undefined, undefined];
-    });
+    jest.mocked(fetchInitialData).mockImplementation(() =>
+      fakeThunk(async () => {
+        order.push('fetchInitialData');
+        await Promise.resolve();
+        order.push('initial data loaded');
+        return [undefined, undefined, undefined];
+      }),
+    );
     jest.mocked(getOrganizationFromStorage).mockImplementation(async () => {
       order.push('getOrganizationFromStorage');
       return organization;
     });
-    jest.mocked(changeOrganization).mockImplementation(async () => {
-      order.push('changeOrganization');
-      await Promise.resolve();
-      order.push('organization applied');
-    });
+    jest.mocked(changeOrganization).mockImplementation(() =>
+      fakeThunk(async () => {
+        order.push('changeOrganization');
+        await Promise.resolve();
+        order.push('organization applied');
+      }),
+    );
     jest.mocked(goHome).mockImplementation(async () => {
       order.push('goHome');
     });

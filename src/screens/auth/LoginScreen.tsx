@@ -19,6 +19,7 @@ import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
 import { TitledInput } from '@/components/TitledInput';
 import { useAppDispatch, useAppSelector } from '@/store';
+import type { AppDispatch } from '@/store';
 import { isValidEmail } from '@/utils/email';
 
 import { Container } from './Container';
@@ -48,11 +49,11 @@ function isLoginFormValid(email: string, password: string): boolean {
  * kept from an earlier session, if any. An organisation that cannot be read
  * or applied is skipped: the user picks one from the side menu instead.
  */
-async function enterApp(): Promise<void> {
-  await fetchInitialData();
+async function enterApp(dispatch: AppDispatch): Promise<void> {
+  await dispatch(fetchInitialData());
   try {
     const organization = await getOrganizationFromStorage();
-    if (organization) await changeOrganization(organization);
+    if (organization) await dispatch(changeOrganization(organization));
   } catch {
     // Signed in all the same; no organisation is current.
   }
@@ -72,8 +73,8 @@ export function LoginScreen() {
 
   useEffect(() => {
     // Should the main layout fail to show, the form is handed back.
-    if (completed) enterApp().catch(() => dismissLoadingModal());
-  }, [completed]);
+    if (completed) enterApp(dispatch).catch(() => dismissLoadingModal());
+  }, [completed, dispatch]);
 
   // A failed login hands the form back; the error middleware shows why.
   const lastError = useRef(error);

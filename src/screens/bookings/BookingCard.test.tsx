@@ -6,7 +6,7 @@ import { TodayList } from '@/components/today';
 import type { TodayBooking } from '@/components/today';
 import { getTabFromStorage } from '@/platform/preferences';
 import { accountTypes } from '@/store';
-import { store } from '@/store/store';
+import { currentStore as store } from '@/store/currentStore';
 
 import { BookingCard } from './BookingCard';
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getTodaybookings } from '@/api/bookings';
+import { fakeThunk } from '@/api/testing/fakeThunk';
 import { openSidebar } from '@/app/navigation';
 import { ScreenContext } from '@/platform/navigation/context';
 import { createNavigationState } from '@/platform/navigation/state';
@@ -59,7 +60,9 @@ beforeEach(() => {
   store.dispatch(setOrganization({ id: 3, name: 'Harbour Works' }));
   jest
     .mocked(getTodaybookings)
-    .mockImplementation(() => new Promise<void>((resolve) => (finishLoad = resolve)));
+    .mockImplementation(() =>
+      fakeThunk(() => new Promise<void>((resolve) => (finishLoad = resolve))),
+    );
 });
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { ListSkeleton, NoPermissionView } from '@/components';
 import { TodayList } from '@/components/today';
 import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { isForbidden, selectBookings, useAppSelector } from '@/store';
+import { isForbidden, selectBookings, useAppDispatch, useAppSelector } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
@@ -16,6 +16,7 @@ const cards: TodayCards = { BOOKINGS: BookingCard };
 
 /** The BOOKINGS tab's root: today's bookings. */
 export function HomeScreen({ componentId }: NavigationComponentProps) {
+  const dispatch = useAppDispatch();
   const { today, error } = useAppSelector(selectBookings);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -25,12 +26,12 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
-      await getTodaybookings();
+      await dispatch(getTodaybookings());
     } finally {
       setLoaded(true);
       setRefreshing(false);
     }
-  }, []);
+  }, [dispatch]);
   const reload = useCallback(() => void load(), [load]);
 
   useTabRoot(componentId, reload);

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { noPermissionText } from '@/components/NoPermissionView';
 import { resetAuth } from '@/store/auth';
-import { store } from '@/store/store';
+import { currentStore as store } from '@/store/currentStore';
 import { whosInTypes } from '@/store/whosIn';
 
 import { whosInEmptyText } from './WhosInEmpty';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { accountTypes } from '@/store/account';
 import { resetAuth } from '@/store/auth';
-import { store } from '@/store/store';
+import { currentStore as store } from '@/store/currentStore';
 import type { GeneralSettings, PeopleType, WhosInEntry } from '@/store/types';
 
 import { WhosInRow } from './WhosInRow';

@@ -11,8 +11,8 @@ import { ScreenContext } from '@/platform/navigation/context';
 import { emitNavigationButtonPressed } from '@/platform/navigation/events';
 import { createNavigationState } from '@/platform/navigation/state';
 import { resetAuth, setTokens } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
-import { store } from '@/store/store';
 import type { Organization } from '@/store/types';
 
 import { whosInEmptyText } from './WhosInEmpty';

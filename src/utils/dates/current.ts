@@ -1,16 +1,16 @@
 // The one place the date functions read the store: the signed-in account's
 // general settings and the current organization's days off, at call time.
-import { store } from '@/store/store';
+import { currentStore } from '@/store/currentStore';
 
 import type { DateSettings } from './common';
 import type { OrganizationDays } from './dots';
 
 export function currentSettings(): DateSettings {
-  return store.getState().account?.settings?.general ?? undefined;
+  return currentStore.getState().account?.settings?.general ?? undefined;
 }
 
 export function currentOrganizationDays(): OrganizationDays {
-  const organization = store.getState().organization;
+  const organization = currentStore.getState().organization;
   return {
     closedDaysArray: organization?.closedDaysArray ?? [],
     nonWorkingDays: organization?.nonWorkingDays ?? [],

@@ -2,8 +2,8 @@
 // current organization from the store each time they run.
 import { accountTypes } from '@/store/account';
 import { resetAuth } from '@/store/auth';
+import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
-import { store } from '@/store/store';
 import type { GeneralSettings } from '@/store/types';
 
 import {
