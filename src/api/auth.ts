@@ -9,9 +9,14 @@ import { currentStore } from '@/store/currentStore';
 import { resetOrganization } from '@/store/organization';
 import type { RequestThunk } from '@/store/requestAction';
 import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
+import { showErrorMessage } from '@/utils/toast';
 
 import { nativeHeaders } from './headers';
-import { endSession, getAuthNavigation } from './session';
+import { currentSession, endSession, getAuthNavigation } from './session';
+import { requestTokenRefresh } from './tokenRefresh';
+
+import type { RefreshOutcome, TokenResponse } from './tokenRefresh';
+import type { AxiosResponse } from 'axios';
 
 const ORGANIZATION_KEY = 'organization';
 
@@ -147,4 +152,57 @@ export async function logout(): Promise<void> {
   } catch {
     // Nothing more to do: logout never fails its caller.
   }
+}
+
+// ---------------------------------------------------------------------------
+// Token refresh, as the sign-in session sees it
+
+/** What a refresh came to once the session has acted on it. */
+export type SessionRefresh =
+  | RefreshOutcome
+  /** The sign-in ended (a logout) while the refresh ran: nothing was applied. */
+  | { kind: 'ended' };
+
+const TOKEN_KEYS = ['token', 'refreshToken', 'expirationDate'] as const;
+
+/**
+ * Refreshes the sign-in tokens with the given refresh token or the one in the
+ * store, and acts on the outcome: new tokens are stored on the device (not in
+ * the store: callers do that); a refused refresh token logs out; any other
+ * failure shows the error toast. A refresh that answers after a logout
+ * applies nothing and writes no tokens. Never rejects.
+ */
+export async function refreshSession(refreshToken?: string): Promise<SessionRefresh> {
+  const session = currentSession();
+  const token = refreshToken ?? currentStore.getState().auth.refreshToken;
+  const outcome = await requestTokenRefresh(token);
+  if (session !== currentSession()) return { kind: 'ended' };
+  if (outcome.kind === 'refused') {
+    await logout();
+    return outcome;
+  }
+  if (outcome.kind === 'failed') {
+    showErrorMessage('Something went wrong. Please try again');
+    return outcome;
+  }
+  const { data } = outcome.response;
+  await saveTokensToStorage(data.token, data.refresh_token, data.expiration_date);
+  if (session !== currentSession()) {
+    // Logged out while the tokens were being written: take them back out.
+    for (const key of TOKEN_KEYS) await removeItem(key).catch(() => undefined);
+    return { kind: 'ended' };
+  }
+  return outcome;
+}
+
+/**
+ * The refresh for callers that need only the new tokens (the splash at
+ * start): the response, or nothing once the failure has been dealt with
+ * (logout or toast, see `refreshSession`).
+ */
+export async function handleTokenRefresh(
+  refreshToken?: string,
+): Promise<AxiosResponse<TokenResponse> | undefined> {
+  const refresh = await refreshSession(refreshToken);
+  return refresh.kind === 'refreshed' ? refresh.response : undefined;
 }

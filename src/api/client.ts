@@ -1,0 +1,179 @@
+// The HTTP client: every request to the server but the login and the refresh
+// goes through these operations. Each takes a path under the server's mobile
+// address, adds the fixed, device, bearer-token and organization headers, and
+// waits for a token refresh when the token is about to expire.
+import axios, { CanceledError } from 'axios';
+
+import { MOBILE_API_URL, platform, REFRESH_TOKEN_URL } from '@/app/constants';
+import { setTokens } from '@/store/auth';
+import { currentStore } from '@/store/currentStore';
+import { isOrganizationId } from '@/store/selectors';
+
+import { refreshSession } from './auth';
+import { defaultHeaders, nativeHeaders } from './headers';
+import { stringifyObj } from './query';
+import { currentSession } from './session';
+
+import type { SessionRefresh } from './auth';
+import type { QueryParams } from './query';
+import type {
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  RawAxiosRequestHeaders,
+} from 'axios';
+
+/** The client's axios instance; every path is appended to the server's mobile address. */
+export const http = axios.create({
+  baseURL: MOBILE_API_URL,
+  // A path never replaces the server address, so the token goes nowhere else.
+  allowAbsoluteUrls: false,
+  headers: { ...defaultHeaders },
+  paramsSerializer: { serialize: (params) => stringifyObj(params as QueryParams) },
+});
+
+/** Bearer token and organization, from the state at the time a request is created. */
+function requestHeaders(authenticated: boolean): RawAxiosRequestHeaders {
+  const { auth, organization } = currentStore.getState();
+  const headers: RawAxiosRequestHeaders = {};
+  if (authenticated) headers.Authorization = `Bearer ${auth.token}`;
+  if (isOrganizationId(organization.id)) headers['x-organization'] = organization.subdomain ?? '';
+  return headers;
+}
+
+function send<T>(config: AxiosRequestConfig, authenticated: boolean): Promise<AxiosResponse<T>> {
+  return http.request<T>({
+    ...config,
+    headers: { ...config.headers, ...requestHeaders(authenticated) },
+  });
+}
+
+export function get<T = unknown>(path: string, params: QueryParams = {}, authenticated = true) {
+  return send<T>({ method: 'GET', url: path, params }, authenticated);
+}
+
+export function post<T = unknown>(path: string, body: unknown = {}, authenticated = true) {
+  return send<T>({ method: 'POST', url: path, data: body }, authenticated);
+}
+
+export function put<T = unknown>(path: string, body: unknown = {}, authenticated = true) {
+  return send<T>({ method: 'PUT', url: path, data: body }, authenticated);
+}
+
+export function deleteRequest<T = unknown>(
+  path: string,
+  params: QueryParams = {},
+  authenticated = true,
+) {
+  return send<T>({ method: 'DELETE', url: path, params }, authenticated);
+}
+
+/** POST of a multipart form. */
+export function upload<T = unknown>(
+  path: string,
+  formData: FormData = new FormData(),
+  authenticated = true,
+) {
+  // A browser writes the multipart content type itself, with its boundary;
+  // the header is dropped there so that it can.
+  const contentType = platform === 'web' ? false : 'multipart/form-data';
+  return send<T>(
+    { method: 'POST', url: path, data: formData, headers: { 'Content-Type': contentType } },
+    authenticated,
+  );
+}
+
+/** GET whose body is the raw file data. */
+export function download(path: string, params: QueryParams = {}, authenticated = true) {
+  return send<Blob>({ method: 'GET', url: path, params, responseType: 'blob' }, authenticated);
+}
+
+// ---------------------------------------------------------------------------
+// The refresh check
+
+interface HeldRequest {
+  config: InternalAxiosRequestConfig;
+  release: (config: InternalAxiosRequestConfig) => void;
+  fail: (error: Error) => void;
+}
+
+// The client's only state: whether a refresh runs, and the requests held until it ends.
+let refreshInFlight = false;
+let waitingRequests: HeldRequest[] = [];
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The token's expiry as a number; empty or unreadable counts as 0 (already expired). */
+function expiryOf(expDate: unknown): number {
+  const value = Number(expDate);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function withToken(config: InternalAxiosRequestConfig, token: string): InternalAxiosRequestConfig {
+  // Only requests that carry a bearer token get the new one.
+  if (config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+/**
+ * Why held requests fail when the refresh brought no tokens. When the user
+ * logged out while it ran they are called off, which no one is told about:
+ * the login screen is showing by then.
+ */
+function failureOf(refresh: SessionRefresh): Error {
+  if (refresh.kind === 'ended') return new CanceledError('Signed out before the request was sent');
+  return new Error('Something went wrong');
+}
+
+async function refreshAndRelease(trigger: HeldRequest): Promise<void> {
+  const session = currentSession();
+  let refresh: SessionRefresh;
+  try {
+    refresh = await refreshSession();
+  } catch {
+    refresh = { kind: 'failed' };
+  }
+  // New tokens from before a logout are not used.
+  if (refresh.kind === 'refreshed' && session !== currentSession()) refresh = { kind: 'ended' };
+  const held = waitingRequests;
+  waitingRequests = [];
+  refreshInFlight = false;
+  if (refresh.kind !== 'refreshed') {
+    for (const request of [trigger, ...held]) request.fail(failureOf(refresh));
+    return;
+  }
+  const { token, refresh_token, expiration_date } = refresh.response.data;
+  currentStore.dispatch(
+    setTokens({ token, refreshToken: refresh_token, expirationDate: String(expiration_date) }),
+  );
+  // The waiting requests go first, in the order they came, then the one that
+  // started the refresh. All are released the same way, so they are sent in
+  // this order too.
+  for (const request of [...held, trigger]) request.release(withToken(request.config, token));
+}
+
+/**
+ * Runs just before each request of the client is sent: when the token expires
+ * within 10 seconds, the request waits for one refresh shared by all
+ * requests, then goes out once with the new token.
+ */
+function refreshCheck(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  if (http.getUri(config).includes(REFRESH_TOKEN_URL)) return config;
+  if (nowInSeconds() + 10 < expiryOf(currentStore.getState().auth.expDate)) return config;
+  return new Promise((release, fail) => {
+    const request: HeldRequest = { config, release, fail };
+    if (refreshInFlight) {
+      waitingRequests.push(request);
+      return;
+    }
+    refreshInFlight = true;
+    void refreshAndRelease(request);
+  });
+}
+
+http.interceptors.request.use(async (config) => {
+  config.headers.set(await nativeHeaders, false);
+  return refreshCheck(config);
+});
