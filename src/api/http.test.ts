@@ -25,6 +25,7 @@ import {
 import { setAuthNavigation } from './session';
 import { createFakeServer, deferred, flush } from './testing/fakeAdapter';
 import { memory } from './testing/memoryStorage';
+import { getTypes, getWhosInPeople } from './whosIn';
 
 import type { Reply, SentRequest } from './testing/fakeAdapter';
 
@@ -355,6 +356,31 @@ describe('token refresh before a request', () => {
     expect(memory.items.has('token')).toBe(false);
     expect(memory.items.has('refreshToken')).toBe(false);
   });
+});
+
+describe('a logout while a refresh is in flight', () => {
+  it.each<[string, Reply]>([
+    ['the refresh then succeeds', { status: 200, data: newTokens() }],
+    ['the refresh then fails on the server', { status: 500, data: {} }],
+    ['the refresh then gets no answer', new Error('Network Error')],
+  ])(
+    'ends the held requests quietly, with no message on the login screen: %s',
+    async (_case, late) => {
+      signIn(now() - 5);
+      const refresh = deferred<Reply>();
+      answer(() => refresh.promise);
+
+      const loads = Promise.all([store.dispatch(getWhosInPeople()), store.dispatch(getTypes())]);
+      await flush();
+      await logout();
+      refresh.resolve(late);
+
+      await expect(loads).resolves.toEqual([undefined, undefined]);
+      expect(paths()).toEqual(['/refresh']);
+      expect(showErrorMessage).not.toHaveBeenCalled();
+      expect(goToAuth).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('handleTokenRefresh', () => {

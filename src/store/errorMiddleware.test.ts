@@ -80,6 +80,11 @@ describe('error middleware', () => {
     ],
     ['ERROR without payload', { type: 'SOMETHING_ERROR' }, [fallbackToast, 'next']],
     [
+      'a request called off by a logout shows nothing',
+      { type: 'WHOS_IN_GET_PEOPLE_ERROR', payload: { code: 'ERR_CANCELED', message: 'canceled' } },
+      ['next'],
+    ],
+    [
       'answer without a body',
       { type: 'LOGIN_ERROR', payload: failure(null) },
       [fallbackToast, 'next'],

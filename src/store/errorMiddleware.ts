@@ -1,7 +1,7 @@
 import { showErrorMessage } from '@/utils/toast';
 
 import { getStoreEffects } from './effects';
-import { serverErrorKeys } from './errors';
+import { isCancelled, serverErrorKeys } from './errors';
 
 import type { StoreEffects } from './effects';
 import type { Middleware } from '@reduxjs/toolkit';
@@ -26,6 +26,7 @@ const handlers = new Map<string, Handler>([
 ]);
 
 const fallback: Handler = () => showErrorMessage('Something went wrong. Please try again');
+const quiet: Handler = () => undefined;
 
 function isErrorAction(action: unknown): action is { type: string; payload?: unknown } {
   if (typeof action !== 'object' || action === null) return false;
@@ -34,6 +35,7 @@ function isErrorAction(action: unknown): action is { type: string; payload?: unk
 }
 
 function handlerFor(payload: unknown): Handler {
+  if (isCancelled(payload)) return quiet;
   const { code, error } = serverErrorKeys(payload);
   return (
     (code !== undefined && handlers.get(code)) ||

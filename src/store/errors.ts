@@ -39,3 +39,11 @@ export function isForbidden(failure: unknown): boolean {
     field(field(response, 'data'), 'error') === 'AuthorizationException'
   );
 }
+
+/**
+ * A request that was called off before it went out (the HTTP client's
+ * cancellation): the user signed out while it waited, so nobody is told.
+ */
+export function isCancelled(failure: unknown): boolean {
+  return field(failure, 'code') === 'ERR_CANCELED';
+}

@@ -1,7 +1,6 @@
 import type { AsyncTypeSet } from './asyncTypes';
 import type { Action, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-
 export interface PayloadAction<P = unknown> extends Action<string> {
   payload: P;
 }
