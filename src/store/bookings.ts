@@ -1,9 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { asyncTypes } from './asyncTypes';
+import { createListReducer } from './listSlice';
 
 import type { Booking, BookingEntities, DotMap } from './types';
-import type { PayloadAction } from '@reduxjs/toolkit';
 
 export const bookingsTypes = {
   ...asyncTypes('GET_TODAY', 'BOOOKINGS'),
@@ -43,46 +41,26 @@ export const bookingsInitialState: BookingsState = {
 
 // One `error` serves every list request: any of them failing sets it, and
 // any list success clears it. Create, get-one and update leave the slice be.
-const listFailures: readonly string[] = [
-  bookingsTypes.GET_TYPES.ERROR,
-  bookingsTypes.GET_TODAY.ERROR,
-  bookingsTypes.GET_ENTITIES.ERROR,
-  bookingsTypes.GET_OWN_MONTHLY.ERROR,
-  bookingsTypes.GET_DAILY.ERROR,
+const listRequests = [
+  bookingsTypes.GET_TYPES,
+  bookingsTypes.GET_TODAY,
+  bookingsTypes.GET_ENTITIES,
+  bookingsTypes.GET_OWN_MONTHLY,
+  bookingsTypes.GET_DAILY,
 ];
 
-export const bookingsReducer = createReducer(bookingsInitialState, (builder) => {
-  builder
-    .addCase(bookingsTypes.GET_TODAY.SUCCESS, (state, action: PayloadAction<Booking[]>) => {
-      state.today = action.payload;
-      state.error = null;
-    })
-    .addCase(
-      bookingsTypes.GET_ENTITIES.SUCCESS,
-      (state, action: PayloadAction<BookingEntities>) => {
-        state.entities = action.payload;
-        state.error = null;
-      },
-    )
-    .addCase(
-      bookingsTypes.GET_OWN_MONTHLY.SUCCESS,
-      (state, action: PayloadAction<{ dots: DotMap }>) => {
-        state.dots = action.payload.dots;
-        state.error = null;
-      },
-    )
-    .addCase(bookingsTypes.GET_TYPES.SUCCESS, (state, action: PayloadAction<unknown>) => {
-      state.types = action.payload;
-      state.error = null;
-    })
-    .addCase(bookingsTypes.GET_DAILY.SUCCESS, (state, action: PayloadAction<Booking[]>) => {
-      state.currentDayBookings = action.payload;
-      state.error = null;
-    })
-    .addMatcher(
-      (action): action is PayloadAction<unknown> => listFailures.includes(action.type),
-      (state, action) => {
-        state.error = action.payload;
-      },
-    );
+export const bookingsReducer = createListReducer<BookingsState>({
+  initialState: bookingsInitialState,
+  fields: {
+    today: { request: bookingsTypes.GET_TODAY },
+    dots: {
+      request: bookingsTypes.GET_OWN_MONTHLY,
+      read: (payload: { dots: DotMap }) => payload.dots,
+    },
+    currentDayBookings: { request: bookingsTypes.GET_DAILY },
+    types: { request: bookingsTypes.GET_TYPES },
+    entities: { request: bookingsTypes.GET_ENTITIES },
+  },
+  failureKeptBy: listRequests,
+  failureClearedBy: listRequests,
 });

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { asyncTypes } from './asyncTypes';
+import { createListReducer } from './listSlice';
 
 import type { DotMap } from './types';
 
@@ -32,4 +31,22 @@ export const leavesInitialState: LeavesState = {
   error: false,
 };
 
-export const leavesReducer = createReducer(leavesInitialState, () => {});
+// Only a failed types or today request is kept: the tab reads it to show its
+// no-permission view, which a refused calendar request must not bring up.
+// Every success clears it.
+export const leavesReducer = createListReducer<LeavesState>({
+  initialState: leavesInitialState,
+  fields: {
+    today: { request: leavesTypes.GET_TODAY },
+    types: { request: leavesTypes.GET_TYPES },
+    dots: { request: leavesTypes.GET_OWN },
+    currentDayLeaves: { request: leavesTypes.GET_DAILY },
+  },
+  failureKeptBy: [leavesTypes.GET_TYPES, leavesTypes.GET_TODAY],
+  failureClearedBy: [
+    leavesTypes.GET_TODAY,
+    leavesTypes.GET_TYPES,
+    leavesTypes.GET_OWN,
+    leavesTypes.GET_DAILY,
+  ],
+});

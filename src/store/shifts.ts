@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { asyncTypes } from './asyncTypes';
+import { createListReducer } from './listSlice';
 
 import type { DotMap } from './types';
 
@@ -29,4 +28,22 @@ export const shiftsInitialState: ShiftsState = {
   error: false,
 };
 
-export const shiftsReducer = createReducer(shiftsInitialState, () => {});
+const listRequests = [
+  shiftsTypes.GET_TODAY,
+  shiftsTypes.GET_TYPES,
+  shiftsTypes.GET_OWN,
+  shiftsTypes.GET_DAILY,
+];
+
+// Every shifts request keeps its failure, and every success clears it.
+export const shiftsReducer = createListReducer<ShiftsState>({
+  initialState: shiftsInitialState,
+  fields: {
+    today: { request: shiftsTypes.GET_TODAY },
+    types: { request: shiftsTypes.GET_TYPES },
+    dots: { request: shiftsTypes.GET_OWN },
+    currentDayShifts: { request: shiftsTypes.GET_DAILY },
+  },
+  failureKeptBy: listRequests,
+  failureClearedBy: listRequests,
+});

@@ -1,0 +1,116 @@
+import { leavesInitialState, leavesReducer, leavesTypes } from './leaves';
+import { shiftsInitialState, shiftsReducer, shiftsTypes } from './shifts';
+
+import type { LeavesState } from './leaves';
+import type { ShiftsState } from './shifts';
+
+const refusal = { response: { status: 403, data: { error: 'AuthorizationException' } } };
+const failure = { response: { status: 500, data: {} } };
+const fresh = [{ id: 5 }];
+const dots = { '2024-05-15': { dots: [{ key: 5, color: '#608FC9' }] } };
+
+const filledLeaves: LeavesState = {
+  today: [{ id: 1, leaves: [] }],
+  types: [{ id: 2 }],
+  dots: { '2024-05-01': { dots: [] } },
+  currentDayLeaves: [{ id: 3, leaves: [] }],
+  error: refusal,
+};
+
+const filledShifts: ShiftsState = {
+  today: [{ id: 1 }],
+  types: [{ name: 'Early' }],
+  dots: { '2024-05-01': { dots: [] } },
+  currentDayShifts: [{ id: 3 }],
+  error: refusal,
+};
+
+describe('leaves slice', () => {
+  it.each([
+    [leavesTypes.GET_TODAY.SUCCESS, fresh, { today: fresh }],
+    [leavesTypes.GET_TYPES.SUCCESS, fresh, { types: fresh }],
+    [leavesTypes.GET_OWN.SUCCESS, dots, { dots }],
+    [leavesTypes.GET_DAILY.SUCCESS, fresh, { currentDayLeaves: fresh }],
+  ])('%s stores its payload and sets error back to false', (type, payload, changed) => {
+    expect(leavesReducer(filledLeaves, { type, payload })).toEqual({
+      ...filledLeaves,
+      ...changed,
+      error: false,
+    });
+  });
+
+  it.each([leavesTypes.GET_TYPES.ERROR, leavesTypes.GET_TODAY.ERROR])(
+    '%s keeps the failure and every list as it was',
+    (type) => {
+      const before = { ...filledLeaves, error: false };
+      expect(leavesReducer(before, { type, payload: failure })).toEqual({
+        ...before,
+        error: failure,
+      });
+    },
+  );
+
+  it.each([
+    leavesTypes.GET_TODAY.START,
+    leavesTypes.GET_TYPES.START,
+    leavesTypes.GET_OWN.START,
+    leavesTypes.GET_DAILY.START,
+    // A refused calendar request must not turn the tab into its no-permission view.
+    leavesTypes.GET_OWN.ERROR,
+    leavesTypes.GET_DAILY.ERROR,
+    leavesTypes.CREATE.START,
+    leavesTypes.CREATE.SUCCESS,
+    leavesTypes.CREATE.ERROR,
+    leavesTypes.CALCULATE_PERSON_PTO.SUCCESS,
+    leavesTypes.CALCULATE_PERSON_PTO.ERROR,
+  ])('%s leaves the slice unchanged', (type) => {
+    const before = { ...filledLeaves, error: false };
+    expect(leavesReducer(before, { type, payload: refusal })).toBe(before);
+  });
+
+  it('starts with empty lists and error false', () => {
+    expect(leavesReducer(undefined, { type: '@@INIT' })).toEqual(leavesInitialState);
+    expect(leavesInitialState.error).toBe(false);
+  });
+});
+
+describe('shifts slice', () => {
+  it.each([
+    [shiftsTypes.GET_TODAY.SUCCESS, fresh, { today: fresh }],
+    [shiftsTypes.GET_TYPES.SUCCESS, fresh, { types: fresh }],
+    [shiftsTypes.GET_OWN.SUCCESS, dots, { dots }],
+    [shiftsTypes.GET_DAILY.SUCCESS, fresh, { currentDayShifts: fresh }],
+  ])('%s stores its payload and sets error back to false', (type, payload, changed) => {
+    expect(shiftsReducer(filledShifts, { type, payload })).toEqual({
+      ...filledShifts,
+      ...changed,
+      error: false,
+    });
+  });
+
+  it.each([
+    shiftsTypes.GET_TODAY.ERROR,
+    shiftsTypes.GET_TYPES.ERROR,
+    shiftsTypes.GET_OWN.ERROR,
+    shiftsTypes.GET_DAILY.ERROR,
+  ])('%s keeps the failure and every list as it was', (type) => {
+    const before = { ...filledShifts, error: false };
+    expect(shiftsReducer(before, { type, payload: failure })).toEqual({
+      ...before,
+      error: failure,
+    });
+  });
+
+  it.each([
+    shiftsTypes.GET_TODAY.START,
+    shiftsTypes.GET_TYPES.START,
+    shiftsTypes.GET_OWN.START,
+    shiftsTypes.GET_DAILY.START,
+  ])('%s leaves the slice unchanged', (type) => {
+    expect(shiftsReducer(filledShifts, { type })).toBe(filledShifts);
+  });
+
+  it('starts with empty lists and error false', () => {
+    expect(shiftsReducer(undefined, { type: '@@INIT' })).toEqual(shiftsInitialState);
+  });
+});
