@@ -17,9 +17,14 @@ jest.mock('@/app/navigation', () => ({
 }));
 
 const load = jest.fn();
+const request = () => {
+  load();
+  return async () => undefined;
+};
+const selectError = () => undefined;
 
 function TabRoot({ componentId }: NavigationComponentProps) {
-  useTabRoot(componentId, load);
+  useTabRoot(componentId, { request, selectError });
   return <Text>tab root</Text>;
 }
 

@@ -1,28 +1,54 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { buttonIds, closeSidebar, openSidebar } from '@/app/navigation';
 import { useNavigationButtonPress } from '@/platform/navigation';
 import { isOrganizationId, selectOrganizationId, useAppSelector } from '@/store';
 
+import { useLoad } from './useLoad';
+
+import type { LoadOptions, LoadState } from './useLoad';
+
+const unseen = Symbol('unseen');
+const none = Symbol('none');
+
+export interface TabRootState extends LoadState {
+  /** An organization is current; without one the screen asks the user to pick one. */
+  hasOrganization: boolean;
+}
+
 /**
- * What the four tab roots share: "leftButton" opens the side menu; each time
- * the current organization's id is first seen or changes, `load` runs and the
- * side menu closes; without an organization the side menu opens so that the
- * user can pick one.
+ * The load of a tab root (the four bottom tabs' first screens): "leftButton"
+ * opens the side menu; each time the current organization's id is first
+ * seen or changes, the data loads (`prepare`, then `request`) and the side
+ * menu closes; without an organization the side menu opens so that the user
+ * can pick one.
  */
-export function useTabRoot(componentId: string, load: () => void): void {
+export function useTabRoot(componentId: string, options: LoadOptions): TabRootState {
+  const { load, ...state } = useLoad(options);
+
   useNavigationButtonPress((event) => {
     if (event.buttonId === buttonIds.left) void openSidebar();
   }, componentId);
 
   const organizationId = useAppSelector(selectOrganizationId);
-  const onOrganization = useEffectEvent(load);
+  const hasOrganization = isOrganizationId(organizationId);
+  // The organization this screen last loaded for, or `none` once it has
+  // asked for one.
+  const loadedFor = useRef<unknown>(unseen);
+  const onOrganization = useEffectEvent(() => void load());
+
   useEffect(() => {
-    if (isOrganizationId(organizationId)) {
-      onOrganization();
-      void closeSidebar();
-    } else {
+    if (!hasOrganization) {
+      if (loadedFor.current === none) return;
+      loadedFor.current = none;
       void openSidebar();
+      return;
     }
-  }, [organizationId]);
+    if (loadedFor.current === organizationId) return;
+    loadedFor.current = organizationId;
+    onOrganization();
+    void closeSidebar();
+  }, [hasOrganization, organizationId]);
+
+  return { ...state, hasOrganization };
 }

@@ -23,5 +23,10 @@ export const selectBookings = (state: RootState) => state.bookings;
 export const selectShifts = (state: RootState) => state.shifts;
 export const selectLeaves = (state: RootState) => state.leaves;
 export const selectWhosIn = (state: RootState) => state.whosIn;
+/** The failures each tab reads to tell whether access was refused. */
+export const selectBookingsError = (state: RootState) => state.bookings.error;
+export const selectShiftsError = (state: RootState) => state.shifts.error;
+export const selectLeavesError = (state: RootState) => state.leaves.error;
+export const selectWhosInError = (state: RootState) => state.whosIn.error;
 export const selectSidebar = (state: RootState) => state.sidebar;
 export const selectLeaveRequests = (state: RootState) => state.leaveRequests;

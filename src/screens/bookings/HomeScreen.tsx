@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTodaybookings } from '@/api/bookings';
@@ -7,7 +7,7 @@ import { ListSkeleton, NoPermissionView } from '@/components';
 import { TodayList } from '@/components/today';
 import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { isForbidden, selectBookings, useAppDispatch, useAppSelector } from '@/store';
+import { selectBookings, selectBookingsError, useAppSelector } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
@@ -16,27 +16,12 @@ const cards: TodayCards = { BOOKINGS: BookingCard };
 
 /** The BOOKINGS tab's root: today's bookings. */
 export function HomeScreen({ componentId }: NavigationComponentProps) {
-  const dispatch = useAppDispatch();
-  const { today, error } = useAppSelector(selectBookings);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Whatever the outcome, the screen counts as loaded afterwards: a failure
-  // keeps the previous list and the error middleware shows its message.
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await dispatch(getTodaybookings());
-    } finally {
-      setLoaded(true);
-      setRefreshing(false);
-    }
-  }, [dispatch]);
-  const reload = useCallback(() => void load(), [load]);
-
-  useTabRoot(componentId, reload);
-
-  const forbidden = isForbidden(error);
+  const { today } = useAppSelector(selectBookings);
+  const { loaded, refreshing, refresh, forbidden } = useTabRoot(componentId, {
+    request: getTodaybookings,
+    selectError: selectBookingsError,
+  });
+  const reload = useCallback(() => void refresh(), [refresh]);
 
   return (
     <View style={styles.screen}>

@@ -4,16 +4,21 @@ import { fontSize, fontWeight } from '@/app/constants';
 import { homeProps } from '@/app/navigation';
 import { AppText } from '@/components';
 import type { NavigationComponentProps } from '@/platform/navigation';
+import { selectLeavesError } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
 
+import type { RequestCreator } from '../useLoad';
 
 // Until its list is built the tab loads nothing.
-const load = () => undefined;
+const loadNothing: RequestCreator = () => async () => undefined;
 
 /** The LEAVES tab's root: today's leaves. */
 export function TodayLeaves({ componentId }: NavigationComponentProps) {
-  useTabRoot(componentId, load);
+  useTabRoot(componentId, {
+    request: loadNothing,
+    selectError: selectLeavesError,
+  });
   return (
     <View style={styles.screen}>
       <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">

@@ -4,16 +4,21 @@ import { fontSize, fontWeight } from '@/app/constants';
 import { homeProps } from '@/app/navigation';
 import { AppText } from '@/components';
 import type { NavigationComponentProps } from '@/platform/navigation';
+import { selectShiftsError } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
 
+import type { RequestCreator } from '../useLoad';
 
 // Until its list is built the tab loads nothing.
-const load = () => undefined;
+const loadNothing: RequestCreator = () => async () => undefined;
 
 /** The SHIFTS tab's root: today's shifts. */
 export function TodayShifts({ componentId }: NavigationComponentProps) {
-  useTabRoot(componentId, load);
+  useTabRoot(componentId, {
+    request: loadNothing,
+    selectError: selectShiftsError,
+  });
   return (
     <View style={styles.screen}>
       <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">

@@ -1,19 +1,23 @@
+import { getTypes, getWhosInPeople } from '@/api/whosIn';
 import { whosInProps } from '@/app/navigation';
 import type { NavigationComponentProps } from '@/platform/navigation';
+import { selectWhosInError } from '@/store';
 
 import { useTabRoot } from '../useTabRoot';
-import { useWhosInLoad } from './useWhosInLoad';
 import { WhosInList } from './WhosInList';
 
 /**
  * The WHOS IN tab's root: the people who came in. With an organization it
- * loads the types, then the people; without one it loads nothing and the
- * side menu opens so that the user can pick one.
+ * loads the types, then the people (pulling the list down reloads only the
+ * people); without one it loads nothing and asks the user to pick one.
  */
 export function WhosInScreen({ componentId }: NavigationComponentProps) {
-  const { refreshing, loadPeople, loadAll } = useWhosInLoad();
-  useTabRoot(componentId, () => void loadAll());
-  return <WhosInList refreshing={refreshing} onRefresh={() => void loadPeople()} />;
+  const { refreshing, refresh } = useTabRoot(componentId, {
+    prepare: getTypes,
+    request: getWhosInPeople,
+    selectError: selectWhosInError,
+  });
+  return <WhosInList refreshing={refreshing} onRefresh={() => void refresh()} />;
 }
 
 WhosInScreen.options = whosInProps;
