@@ -1,7 +1,6 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import { setCrashUser } from '@/platform/crashReporter';
 import { accountTypes } from '@/store/account';
-import { resetAuth, setTokens } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
 
@@ -13,8 +12,7 @@ import {
   getAccountSettings,
   updatePerson,
 } from './account';
-import { http } from './http';
-import { createFakeServer } from './testing/fakeAdapter';
+import { installFakeServer, signIn } from './testing/fakeSession';
 import { memory } from './testing/memoryStorage';
 import { recordingDispatch } from './testing/recordingDispatch';
 
@@ -25,7 +23,7 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 const paths = () => server.paths(MOBILE_API_URL);
 const path = (request: SentRequest) => request.url.replace(MOBILE_API_URL, '');
 
@@ -41,21 +39,9 @@ function routes(table: Record<string, Reply>) {
   );
 }
 
-beforeAll(() => {
-  http.defaults.adapter = server.adapter;
-});
-
 beforeEach(() => {
-  server.reset();
   memory.reset();
-  store.dispatch(resetAuth());
-  store.dispatch(
-    setTokens({
-      token: 'tok',
-      refreshToken: 'r',
-      expirationDate: String(Date.now() / 1000 + 3600),
-    }),
-  );
+  signIn();
   jest.clearAllMocks();
 });
 

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { MOBILE_API_URL } from '@/app/constants';
 import { accountInitialState } from '@/store/account';
 import { authTypes, resetAuth } from '@/store/auth';
@@ -15,7 +13,7 @@ import {
   saveTokensToStorage,
 } from './auth';
 import { setAuthNavigation } from './session';
-import { createFakeServer } from './testing/fakeAdapter';
+import { installFakeServer } from './testing/fakeSession';
 import { memory } from './testing/memoryStorage';
 import { recordingDispatch } from './testing/recordingDispatch';
 
@@ -24,7 +22,7 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 const goToAuth = jest.fn();
 const credentials = { email: 'ana@example.com', password: 'secret-pw' };
 const loginBody = {
@@ -34,12 +32,7 @@ const loginBody = {
   user: { id: 5 },
 };
 
-beforeAll(() => {
-  axios.defaults.adapter = server.adapter;
-});
-
 beforeEach(() => {
-  server.reset();
   memory.reset();
   store.dispatch(resetAuth());
   jest.clearAllMocks();

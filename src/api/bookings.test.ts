@@ -1,5 +1,4 @@
 import { MOBILE_API_URL } from '@/app/constants';
-import { resetAuth, setTokens } from '@/store/auth';
 import { bookingsTypes } from '@/store/bookings';
 import { currentStore as store } from '@/store/currentStore';
 import type { BookingWrite } from '@/store/types';
@@ -14,8 +13,8 @@ import {
   getTodaysBookings,
   updateBooking,
 } from './bookings';
-import { http, parseQueryParams } from './http';
-import { createFakeServer } from './testing/fakeAdapter';
+import { parseQueryParams } from './http';
+import { installFakeServer, signIn } from './testing/fakeSession';
 import { recordingDispatch } from './testing/recordingDispatch';
 
 import type { Reply, SentRequest } from './testing/fakeAdapter';
@@ -25,7 +24,7 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 
 const pathOf = (request: SentRequest) => request.url.replace(MOBILE_API_URL, '').split('?')[0];
 const queryOf = (request: SentRequest) => parseQueryParams(request.url.split('?')[1] ?? '');
@@ -84,17 +83,7 @@ function setDeviceClock(date: Date) {
   });
 }
 
-beforeAll(() => {
-  http.defaults.adapter = server.adapter;
-});
-
-beforeEach(() => {
-  server.reset();
-  store.dispatch(resetAuth());
-  store.dispatch(
-    setTokens({ token: 'tok', refreshToken: 'r', expirationDate: String(4102444800) }),
-  );
-});
+beforeEach(() => signIn());
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,8 +1,6 @@
-import axios from 'axios';
-
 import { MOBILE_API_URL, REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
-import { resetAuth, setTokens } from '@/store/auth';
+import { resetAuth } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
 import type { Organization } from '@/store/types';
@@ -14,7 +12,6 @@ import {
   download,
   get,
   handleTokenRefresh,
-  http,
   parseQueryParams,
   pathSegment,
   post,
@@ -23,7 +20,8 @@ import {
   upload,
 } from './http';
 import { setAuthNavigation } from './session';
-import { createFakeServer, deferred, flush } from './testing/fakeAdapter';
+import { deferred, flush } from './testing/fakeAdapter';
+import { installFakeServer, signIn } from './testing/fakeSession';
 import { memory } from './testing/memoryStorage';
 import { getTypes, getWhosInPeople } from './whosIn';
 
@@ -34,17 +32,14 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 const goToAuth = jest.fn();
 const now = () => Math.floor(Date.now() / 1000);
 const paths = () => server.paths(MOBILE_API_URL);
 const isRefresh = (request: SentRequest) => request.url.includes(REFRESH_TOKEN_URL);
 
-function signIn(expirationDate: number | string, token = 'old-token') {
-  store.dispatch(
-    setTokens({ token, refreshToken: 'refresh-1', expirationDate: String(expirationDate) }),
-  );
-}
+const signInUntil = (expirationDate: number | string, token = 'old-token') =>
+  signIn({ token, refreshToken: 'refresh-1', expirationDate });
 
 const newTokens = () => ({
   token: 'new-token',
@@ -57,13 +52,7 @@ function answer(refresh: () => Reply | Promise<Reply>) {
   server.reply((request) => (isRefresh(request) ? refresh() : { status: 200, data: request.url }));
 }
 
-beforeAll(() => {
-  http.defaults.adapter = server.adapter;
-  axios.defaults.adapter = server.adapter;
-});
-
 beforeEach(() => {
-  server.reset();
   memory.reset();
   store.dispatch(resetAuth());
   jest.clearAllMocks();
@@ -133,7 +122,7 @@ it('pathSegment percent-encodes an id', () => {
 });
 
 describe('requests with a valid token', () => {
-  beforeEach(() => signIn(now() + 3600, 'tok'));
+  beforeEach(() => signInUntil(now() + 3600, 'tok'));
 
   it('a get of "/bookings" sends the window as its query, after the server address', async () => {
     await get('/bookings', { from: '2026-12-01 00:00:00', to: '2026-12-01 23:59:59', own: 1 });
@@ -198,7 +187,7 @@ describe('requests with a valid token', () => {
 
   it('takes the headers from the state when the request is created', async () => {
     const pending = get('/account');
-    signIn(now() + 3600, 'later');
+    signInUntil(now() + 3600, 'later');
     await pending;
     expect(server.sent[0]!.headers.get('Authorization')).toBe('Bearer tok');
   });
@@ -221,7 +210,7 @@ describe('requests with a valid token', () => {
 
 describe('token refresh before a request', () => {
   it('three requests with an expired token share one refresh; the waiting two go first, each once with the new token', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     const refresh = deferred<Reply>();
     answer(() => refresh.promise);
 
@@ -245,7 +234,7 @@ describe('token refresh before a request', () => {
   });
 
   it('the refresh goes directly, with the fixed and device headers only and the refresh token as body', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     store.dispatch(setOrganization({ id: 3, subdomain: 'acme' }));
     answer(() => ({ status: 200, data: newTokens() }));
     await get('/account');
@@ -259,7 +248,7 @@ describe('token refresh before a request', () => {
   });
 
   it('a refreshed unauthenticated request still carries no bearer token', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     answer(() => ({ status: 200, data: newTokens() }));
     await get('/public', {}, false);
     expect(server.sent[1]!.headers.has('Authorization')).toBe(false);
@@ -270,7 +259,7 @@ describe('token refresh before a request', () => {
     ['expiring exactly 10 seconds from now: refreshed first', 10, ['/refresh', '/account']],
     ['already expired: refreshed first', -1, ['/refresh', '/account']],
   ])('%s', async (_case, secondsLeft, sent) => {
-    signIn(now() + secondsLeft);
+    signInUntil(now() + secondsLeft);
     answer(() => ({ status: 200, data: newTokens() }));
     await get('/account');
     expect(paths()).toEqual(sent);
@@ -283,14 +272,14 @@ describe('token refresh before a request', () => {
   });
 
   it('a request to the refresh address itself is never held', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     answer(() => ({ status: 200, data: newTokens() }));
     await post('/refresh', { token: 'x' });
     expect(paths()).toEqual(['/refresh']);
   });
 
   it('refresh answered 500: one toast, every held request fails without a response, no logout; the next request refreshes again', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     memory.items.set('token', 'old-token');
     answer(() => ({ status: 500, data: {} }));
 
@@ -315,7 +304,7 @@ describe('token refresh before a request', () => {
   });
 
   it('refresh answered 401: logout, and every held request fails', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     memory.items.set('token', 'old-token');
     answer(() => ({ status: 401, data: {} }));
 
@@ -330,7 +319,7 @@ describe('token refresh before a request', () => {
   });
 
   it('a failed refresh goes to the crash reporter without the refresh token', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     answer(() => new Error('Network Error'));
     await expect(get('/a')).rejects.toThrow('Something went wrong');
     expect(notifyError).toHaveBeenCalledTimes(1);
@@ -341,7 +330,7 @@ describe('token refresh before a request', () => {
   });
 
   it('a logout while a refresh is in flight stays a logout', async () => {
-    signIn(now() - 5);
+    signInUntil(now() - 5);
     const refresh = deferred<Reply>();
     answer(() => refresh.promise);
 
@@ -366,7 +355,7 @@ describe('a logout while a refresh is in flight', () => {
   ])(
     'ends the held requests quietly, with no message on the login screen: %s',
     async (_case, late) => {
-      signIn(now() - 5);
+      signInUntil(now() - 5);
       const refresh = deferred<Reply>();
       answer(() => refresh.promise);
 

@@ -1,12 +1,10 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import type { AsyncTypeSet } from '@/store/asyncTypes';
-import { resetAuth, setTokens } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
 import type { RequestThunk } from '@/store/requestAction';
 import { whosInTypes } from '@/store/whosIn';
 
-import { http } from './http';
-import { createFakeServer } from './testing/fakeAdapter';
+import { installFakeServer, signIn } from './testing/fakeSession';
 import { recordingDispatch } from './testing/recordingDispatch';
 import { getTypes, getWhosInPeople } from './whosIn';
 
@@ -15,19 +13,9 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 
-beforeAll(() => {
-  http.defaults.adapter = server.adapter;
-});
-
-beforeEach(() => {
-  server.reset();
-  store.dispatch(resetAuth());
-  store.dispatch(
-    setTokens({ token: 'tok', refreshToken: 'r', expirationDate: String(4102444800) }),
-  );
-});
+beforeEach(() => signIn());
 
 const people = [{ type: 1, full_name: 'Ana Lee', since: '2024-03-15 08:05:00' }];
 const types = [{ id: 1, color: '#608FC9', abbreviation: 'EM' }];
