@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTodaybookings } from '@/api/bookings';
 import { fakeThunk } from '@/api/testing/fakeThunk';
 import { openSidebar } from '@/app/navigation';
-import { ScreenContext } from '@/platform/navigation/context';
-import { createNavigationState } from '@/platform/navigation/state';
 import { bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
+import { chooseOrganizationLabel, noOrganizationText } from '../NoOrganizationView';
 import { HomeScreen } from './HomeScreen';
+import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/api/bookings', () => ({ getTodaybookings: jest.fn() }));
 jest.mock('@/platform/preferences', () => ({
@@ -37,17 +36,8 @@ async function loadResult(type: string, payload: unknown) {
   });
 }
 
-async function renderHome() {
-  await render(
-    <Provider store={store}>
-      <ScreenContext.Provider
-        value={{ componentId: 'Home', visible: true, navigation: createNavigationState() }}
-      >
-        <HomeScreen componentId="Home" />
-      </ScreenContext.Provider>
-    </Provider>,
-  );
-}
+const renderHome = () =>
+  renderScreen(<HomeScreen componentId="Home" />, { store, componentId: 'Home' });
 
 /** Lets the pending today load end and the effects that follow it run. */
 async function endLoad() {
@@ -100,5 +90,19 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(getTodaybookings).not.toHaveBeenCalled();
     expect(openSidebar).toHaveBeenCalled();
+  });
+
+  it('asks for an organization in place of the skeleton, and its button opens the side menu again', async () => {
+    store = createAppStore();
+    await renderHome();
+    expect(screen.getByText(noOrganizationText)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+
+    jest.mocked(openSidebar).mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: chooseOrganizationLabel }));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(openSidebar).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectBookings, selectBookingsError, useAppSelector } from '@/store';
 
+import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
 
@@ -17,11 +18,13 @@ const cards: TodayCards = { BOOKINGS: BookingCard };
 /** The BOOKINGS tab's root: today's bookings. */
 export function HomeScreen({ componentId }: NavigationComponentProps) {
   const { today } = useAppSelector(selectBookings);
-  const { loaded, refreshing, refresh, forbidden } = useTabRoot(componentId, {
+  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
     request: getTodaybookings,
     selectError: selectBookingsError,
   });
   const reload = useCallback(() => void refresh(), [refresh]);
+
+  if (!hasOrganization) return <NoOrganizationView />;
 
   return (
     <View style={styles.screen}>

@@ -6,6 +6,7 @@ import { AppText } from '@/components';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeavesError } from '@/store';
 
+import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 
 import type { RequestCreator } from '../useLoad';
@@ -15,10 +16,11 @@ const loadNothing: RequestCreator = () => async () => undefined;
 
 /** The LEAVES tab's root: today's leaves. */
 export function TodayLeaves({ componentId }: NavigationComponentProps) {
-  useTabRoot(componentId, {
+  const { hasOrganization } = useTabRoot(componentId, {
     request: loadNothing,
     selectError: selectLeavesError,
   });
+  if (!hasOrganization) return <NoOrganizationView />;
   return (
     <View style={styles.screen}>
       <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">

@@ -6,6 +6,7 @@ import { AppText } from '@/components';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectShiftsError } from '@/store';
 
+import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 
 import type { RequestCreator } from '../useLoad';
@@ -15,10 +16,11 @@ const loadNothing: RequestCreator = () => async () => undefined;
 
 /** The SHIFTS tab's root: today's shifts. */
 export function TodayShifts({ componentId }: NavigationComponentProps) {
-  useTabRoot(componentId, {
+  const { hasOrganization } = useTabRoot(componentId, {
     request: loadNothing,
     selectError: selectShiftsError,
   });
+  if (!hasOrganization) return <NoOrganizationView />;
   return (
     <View style={styles.screen}>
       <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">

@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { http } from '@/api/http';
-import { createFakeServer, deferred } from '@/api/testing/fakeAdapter';
+import { deferred } from '@/api/testing/fakeAdapter';
 import type { Reply } from '@/api/testing/fakeAdapter';
+import { installFakeServer, signIn } from '@/api/testing/fakeSession';
 import { MOBILE_API_URL } from '@/app/constants';
 import { openSidebar } from '@/app/navigation';
 import { noPermissionText } from '@/components/NoPermissionView';
-import { ScreenContext } from '@/platform/navigation/context';
 import { emitNavigationButtonPressed } from '@/platform/navigation/events';
 import { createNavigationState } from '@/platform/navigation/state';
-import { resetAuth, setTokens } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
 import type { Organization } from '@/store/types';
 
-import { whosInEmptyText } from './WhosInEmpty';
+import { chooseOrganizationLabel, noOrganizationText } from '../NoOrganizationView';
 import { WhosInScreen } from './WhosInScreen';
+import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/app/navigation', () => ({
   buttonIds: { back: 'backButton', left: 'leftButton', right: 'rightButton' },
@@ -29,7 +27,7 @@ jest.mock('@/platform/crashReporter', () => ({ notifyError: jest.fn(), setCrashU
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/platform/device', () => jest.requireActual('@/api/testing/fakeDevice'));
 
-const server = createFakeServer();
+const server = installFakeServer();
 const paths = () => server.paths(MOBILE_API_URL);
 
 const types = [{ id: 1, name: 'Employee', color: '#608FC9', abbreviation: 'EM' }];
@@ -43,15 +41,12 @@ function routes(table: Record<string, Reply>) {
 
 const navigation = createNavigationState();
 
-async function renderScreen() {
-  await render(
-    <Provider store={store}>
-      <ScreenContext.Provider value={{ componentId: 'WhosIn', visible: true, navigation }}>
-        <WhosInScreen componentId="WhosIn" />
-      </ScreenContext.Provider>
-    </Provider>,
-  );
-}
+const renderWhosIn = () =>
+  renderScreen(<WhosInScreen componentId="WhosIn" />, {
+    store,
+    navigation,
+    componentId: 'WhosIn',
+  });
 
 /** The pull-to-refresh indicator's state. */
 const refreshing = () =>
@@ -60,26 +55,26 @@ const refreshing = () =>
 /** Lets the requests and their dispatches run. */
 const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
 
-beforeAll(() => {
-  http.defaults.adapter = server.adapter;
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
-  server.reset();
-  store.dispatch(resetAuth());
-  store.dispatch(
-    setTokens({ token: 'tok', refreshToken: 'r', expirationDate: String(4102444800) }),
-  );
+  signIn();
 });
 
 describe('without an organization', () => {
-  it('loads nothing and opens the side menu', async () => {
-    await renderScreen();
+  it('loads nothing, opens the side menu and, in place of the list, asks for an organization', async () => {
+    await renderWhosIn();
     await settle();
     expect(server.sent).toHaveLength(0);
-    expect(openSidebar).toHaveBeenCalled();
-    expect(screen.getByText(whosInEmptyText)).toBeOnTheScreen();
+    expect(openSidebar).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(noOrganizationText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('whosInList')).toBeNull();
+
+    // Once the user has closed the side menu, the prompt opens it again.
+    await fireEvent.press(screen.getByRole('button', { name: chooseOrganizationLabel }));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 250));
+    });
+    expect(openSidebar).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -93,7 +88,7 @@ describe('with an organization', () => {
       '/lists/people_types': { status: 200, data: types },
       '/whos-in': { status: 200, data: morning },
     });
-    await renderScreen();
+    await renderWhosIn();
     await settle();
 
     expect(paths()).toEqual(['/lists/people_types', '/whos-in']);
@@ -103,7 +98,7 @@ describe('with an organization', () => {
 
   it('loads the people even when the types fail', async () => {
     routes({ '/whos-in': { status: 200, data: morning } });
-    await renderScreen();
+    await renderWhosIn();
     await settle();
 
     expect(paths()).toEqual(['/lists/people_types', '/whos-in']);
@@ -112,7 +107,7 @@ describe('with an organization', () => {
 
   it('shows the no-permission view when the people are refused', async () => {
     routes({ '/lists/people_types': { status: 200, data: types }, '/whos-in': refusal });
-    await renderScreen();
+    await renderWhosIn();
     await settle();
 
     expect(screen.getByText(noPermissionText)).toBeOnTheScreen();
@@ -124,7 +119,7 @@ describe('with an organization', () => {
       '/lists/people_types': { status: 200, data: types },
       '/whos-in': { status: 200, data: morning },
     });
-    await renderScreen();
+    await renderWhosIn();
     await settle();
 
     const answer = deferred<Reply>();
@@ -144,7 +139,7 @@ describe('with an organization', () => {
       '/lists/people_types': { status: 200, data: types },
       '/whos-in': { status: 200, data: morning },
     });
-    await renderScreen();
+    await renderWhosIn();
     await settle();
 
     server.reply(() => ({ status: 500, data: {} }));
@@ -161,7 +156,7 @@ describe('with an organization', () => {
 
   it('the left top-bar button opens the side menu', async () => {
     routes({});
-    await renderScreen();
+    await renderWhosIn();
     await settle();
     jest.mocked(openSidebar).mockClear();
 

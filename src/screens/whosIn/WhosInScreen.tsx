@@ -3,6 +3,7 @@ import { whosInProps } from '@/app/navigation';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectWhosInError } from '@/store';
 
+import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { WhosInList } from './WhosInList';
 
@@ -12,11 +13,12 @@ import { WhosInList } from './WhosInList';
  * people); without one it loads nothing and asks the user to pick one.
  */
 export function WhosInScreen({ componentId }: NavigationComponentProps) {
-  const { refreshing, refresh } = useTabRoot(componentId, {
+  const { refreshing, refresh, hasOrganization } = useTabRoot(componentId, {
     prepare: getTypes,
     request: getWhosInPeople,
     selectError: selectWhosInError,
   });
+  if (!hasOrganization) return <NoOrganizationView />;
   return <WhosInList refreshing={refreshing} onRefresh={() => void refresh()} />;
 }
 
