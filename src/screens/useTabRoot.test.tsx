@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { closeSidebar, openSidebar } from '@/app/navigation';
 import { createNavigation, NavigationHost } from '@/platform/navigation';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { createAppStore, resetOrganization, setOrganization } from '@/store';
+import { createAppStore, resetOrganization, setChangingOrg, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
 import { useTabRoot } from './useTabRoot';
@@ -84,6 +84,30 @@ describe('useTabRoot', () => {
     await act(async () => store.dispatch(resetOrganization()));
     expect(openSidebar).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing while an organization switch runs, and loads once it ends without a new layout', async () => {
+    store.dispatch(setOrganization({ id: 1 }));
+    await showTabRoot();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The switch makes the new organization current; a new layout would load it.
+    await act(async () => store.dispatch(setChangingOrg(true)));
+    await act(async () => store.dispatch(setOrganization({ id: 2 })));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The switch failed and this screen stays: it loads for the organization now current.
+    await act(async () => store.dispatch(setChangingOrg(false)));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen created while a switch runs loads when it has ended', async () => {
+    store.dispatch(setChangingOrg(true));
+    store.dispatch(setOrganization({ id: 2 }));
+    await showTabRoot();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => store.dispatch(setChangingOrg(false)));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('opens the side menu when "leftButton" is pressed', async () => {

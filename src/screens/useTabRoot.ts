@@ -22,6 +22,10 @@ export interface TabRootState extends LoadState {
  * seen or changes, the data loads (`prepare`, then `request`) and the side
  * menu closes; without an organization the side menu opens so that the user
  * can pick one.
+ *
+ * An organization switch rebuilds the whole layout, whose new screens load
+ * for the new organization: while it runs, the screens being replaced load
+ * nothing, and the new ones wait for it to end.
  */
 export function useTabRoot(componentId: string, options: LoadOptions): TabRootState {
   const { load, ...state } = useLoad(options);
@@ -31,6 +35,7 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
   }, componentId);
 
   const organizationId = useAppSelector(selectOrganizationId);
+  const switching = useAppSelector((root) => root.sidebar.changingOrg);
   const hasOrganization = isOrganizationId(organizationId);
   // The organization this screen last loaded for, or `none` once it has
   // asked for one.
@@ -38,6 +43,7 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
   const onOrganization = useEffectEvent(() => void load());
 
   useEffect(() => {
+    if (switching) return;
     if (!hasOrganization) {
       if (loadedFor.current === none) return;
       loadedFor.current = none;
@@ -48,7 +54,7 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
     loadedFor.current = organizationId;
     onOrganization();
     void closeSidebar();
-  }, [hasOrganization, organizationId]);
+  }, [hasOrganization, organizationId, switching]);
 
   return { ...state, hasOrganization };
 }
