@@ -12,5 +12,11 @@ test('accepting an invitation shows "Invitation accepted" and the new organisati
   await page.getByRole('button', { name: 'Accept invitation from Riverside Clinic' }).click();
   await expect(page.getByText('Invitation accepted')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Switch to Riverside Clinic' })).toBeVisible();
-  await expect(page.getByText('You have been invited into:')).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: 'Accept invitation from Riverside Clinic' }),
+  ).toBeHidden();
+  // The invitation the user has not answered stays in the list.
+  await expect(
+    page.getByRole('button', { name: 'Accept invitation from Summit Works' }),
+  ).toBeVisible();
 });

@@ -78,13 +78,18 @@ describe('invitations', () => {
     routes({
       'PUT /account/invitations/12/resolve': { status: 200, data: {} },
       'GET /account/organizations': { status: 200, data: organizations },
+      'GET /account/invitations': { status: 200, data: [] },
     });
     const recorder = recordingDispatch();
 
     const result = await recorder.run(acceptInvitation(12));
 
     expect(server.sent[0]!.body).toEqual({ status: 'accepted' });
-    expect(paths()).toEqual(['/account/invitations/12/resolve', '/account/organizations']);
+    expect(paths()).toEqual([
+      '/account/invitations/12/resolve',
+      '/account/organizations',
+      '/account/invitations',
+    ]);
     expect(result).toEqual({
       type: accountTypes.GET_ORGANIZATIONS.SUCCESS,
       payload: organizations,
@@ -94,6 +99,34 @@ describe('invitations', () => {
       payload: undefined,
     });
   });
+
+  it.each([
+    ['accepting', acceptInvitation, accountTypes.ACCEPT_INVITATION],
+    ['declining', declineInvitation, accountTypes.DECLINE_INVITATION],
+  ])(
+    '%s one of two invitations empties the list, then loads it again at once: the other one shows again',
+    async (_case, resolve, types) => {
+      const pending = [
+        { id: 12, company_name: 'Mill Street' },
+        { id: 13, company_name: 'Quarry Lane' },
+      ];
+      store.dispatch({ type: accountTypes.GET_INVITATIONS.SUCCESS, payload: pending });
+      routes({
+        'PUT /account/invitations/12/resolve': { status: 200, data: {} },
+        'GET /account/organizations': { status: 200, data: organizations },
+        'GET /account/invitations': { status: 200, data: [pending[1]] },
+      });
+      const recorder = recordingDispatch();
+
+      await recorder.run(resolve(12));
+
+      const resolved = recorder.types().indexOf(types.SUCCESS);
+      const reloaded = recorder.types().indexOf(accountTypes.GET_INVITATIONS.SUCCESS);
+      expect(resolved).toBeGreaterThanOrEqual(0);
+      expect(reloaded).toBeGreaterThan(resolved);
+      expect(store.getState().account.invitations).toEqual([pending[1]]);
+    },
+  );
 
   it('a refused acceptance reloads nothing', async () => {
     routes({});

@@ -40,7 +40,15 @@ export const getAccountSettings = () =>
 
 const resolvePath = (id: string | number) => `/account/invitations/${pathSegment(id)}/resolve`;
 
-/** Accepts an invitation, then reloads the organizations and resolves to that request's result. */
+// Resolving an invitation empties the whole list (the slice cannot tell
+// which one went), so the list is loaded again at once: the invitations the
+// user has not answered show again.
+
+/**
+ * Accepts an invitation, then reloads the organizations (so that the new one
+ * is listed) and the invitations, and resolves to the organizations
+ * request's result.
+ */
 export function acceptInvitation(id: string | number): RequestThunk<RequestResult<Organization[]>> {
   return async (dispatch) => {
     const accepted = await dispatch(
@@ -53,14 +61,26 @@ export function acceptInvitation(id: string | number): RequestThunk<RequestResul
       ),
     );
     if (!accepted) return undefined;
-    return dispatch(getUserOrganizations());
+    const [organizations] = await Promise.all([
+      dispatch(getUserOrganizations()),
+      dispatch(getUserInvitations()),
+    ]);
+    return organizations;
   };
 }
 
-export const declineInvitation = (id: string | number) =>
-  requestAction<unknown>(accountTypes.DECLINE_INVITATION, () =>
-    put(resolvePath(id), { status: 'rejected' }),
-  );
+/** Declines an invitation, then reloads the invitations; resolves to the decline's result. */
+export function declineInvitation(id: string | number): RequestThunk<RequestResult<unknown>> {
+  return async (dispatch) => {
+    const declined = await dispatch(
+      requestAction<unknown>(accountTypes.DECLINE_INVITATION, () =>
+        put(resolvePath(id), { status: 'rejected' }),
+      ),
+    );
+    if (declined) await dispatch(getUserInvitations());
+    return declined;
+  };
+}
 
 export interface PersonUpdate {
   id: string | number;
