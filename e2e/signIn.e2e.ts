@@ -58,3 +58,18 @@ test('the demo sign-in reaches the tabs and, with no organisation, the side menu
     await expect(tab(page, name)).toBeVisible();
   }
 });
+
+test('with no organisation and the side menu closed, BOOKINGS asks for one and its button opens the menu', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(organisationsPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close menu' }).first().click();
+  await expect(organisationsPage(page)).toBeHidden();
+
+  // Every tab asks; BOOKINGS, drawn first, is the one showing.
+  await expect(page.getByText('Choose an organization to see its data.')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Choose organization' }).first().click();
+  await expect(organisationsPage(page)).toBeVisible();
+});
