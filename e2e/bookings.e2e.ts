@@ -57,3 +57,25 @@ test('a user without permission sees the no-permission view', async ({ page }) =
   await expect(page.getByTestId('bookingCard')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
 });
+
+test('an organisation switch asks the server once for the lists of every tab', async ({ page }) => {
+  await signInWithOrganisation(page);
+  await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'GET') asked.push(pathname.replace(/^\/mobile/, ''));
+  });
+  await page.getByRole('button', { name: 'Open organisations' }).first().click();
+  await pickOrganisation(page, 'Northgate Studio');
+  await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => asked.filter((path) => path === '/whos-in').length).toBe(1);
+  // A second round of loads would follow the first at once.
+  await page.waitForLoadState('networkidle');
+
+  const count = (path: string) => asked.filter((sent) => sent === path).length;
+  expect(
+    ['/lists/booking_types', '/bookings', '/lists/people_types', '/whos-in'].map(count),
+  ).toEqual([1, 1, 1, 1]);
+});
