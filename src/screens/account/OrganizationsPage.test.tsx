@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   acceptInvitation,
@@ -15,6 +14,7 @@ import { showErrorMessage, showSuccessMessage } from '@/utils/toast';
 
 import { logoBackground } from './InvitationList';
 import { OrganizationsPage } from './OrganizationsPage';
+import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/api/account', () => ({
   acceptInvitation: jest.fn(),
@@ -63,11 +63,7 @@ function given({
 }
 
 async function renderPage() {
-  return render(
-    <Provider store={store}>
-      <OrganizationsPage />
-    </Provider>,
-  );
+  return renderScreen(<OrganizationsPage />, { store });
 }
 
 /** A press, then the button's debounce. */

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { createNavigationState } from '@/platform/navigation';
-import { ScreenContext } from '@/platform/navigation/context';
 import { createAppStore, setChangingOrg, setTab } from '@/store';
 import type { AppStore } from '@/store';
 
 import { currentPageAt } from './DotPager';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { ScreenFrame } from '../testing/renderScreen';
 
 import type * as ReactNative from 'react-native';
 
@@ -27,11 +26,9 @@ const navigation = createNavigationState();
 
 function Menu({ open }: { open: boolean }) {
   return (
-    <Provider store={store}>
-      <ScreenContext.Provider value={{ componentId: 'sideMenu', visible: open, navigation }}>
-        <SideMenu />
-      </ScreenContext.Provider>
-    </Provider>
+    <ScreenFrame store={store} navigation={navigation} componentId="sideMenu" visible={open}>
+      <SideMenu />
+    </ScreenFrame>
   );
 }
 

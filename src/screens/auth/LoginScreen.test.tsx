@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, LayoutAnimation } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, login } from '@/api/auth';
@@ -11,6 +10,7 @@ import { authTypes, createAppStore } from '@/store';
 import type { AppStore, Organization } from '@/store';
 
 import { LoginScreen } from './LoginScreen';
+import { renderScreen } from '../testing/renderScreen';
 
 import type { EmitterSubscription } from 'react-native';
 
@@ -53,11 +53,7 @@ afterEach(() => {
 });
 
 async function renderLogin() {
-  return render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
+  return renderScreen(<LoginScreen />, { store, componentId: 'login' });
 }
 
 async function fillIn(email: string, password: string) {

@@ -1,5 +1,4 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { fontFamily } from '@/app/constants';
 import { TodayList } from '@/components/today';
@@ -9,6 +8,7 @@ import { accountTypes } from '@/store';
 import { currentStore as store } from '@/store/currentStore';
 
 import { BookingCard } from './BookingCard';
+import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/platform/preferences', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
@@ -143,16 +143,15 @@ describe('today list of bookings', () => {
     const many = Array.from({ length: 2000 }, (_, index) =>
       booking({ id: index + 1, title: `Booking ${index + 1}` }),
     );
-    await render(
-      <Provider store={store}>
-        <TodayList
-          tab="BOOKINGS"
-          data={many}
-          refreshing={false}
-          onRefresh={jest.fn()}
-          cards={{ BOOKINGS: BookingCard }}
-        />
-      </Provider>,
+    await renderScreen(
+      <TodayList
+        tab="BOOKINGS"
+        data={many}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        cards={{ BOOKINGS: BookingCard }}
+      />,
+      { store },
     );
     await act(async () => {
       await Promise.resolve();

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { noPermissionText } from '@/components/NoPermissionView';
 import { resetAuth } from '@/store/auth';
@@ -8,6 +7,7 @@ import { whosInTypes } from '@/store/whosIn';
 
 import { whosInEmptyText } from './WhosInEmpty';
 import { WhosInList } from './WhosInList';
+import { renderScreen } from '../testing/renderScreen';
 
 const people = [
   { type: 1, full_name: 'Ana Lee', since: '2024-03-15 08:05:00' },
@@ -15,11 +15,7 @@ const people = [
 ];
 
 async function renderList(onRefresh = jest.fn()) {
-  await render(
-    <Provider store={store}>
-      <WhosInList refreshing={false} onRefresh={onRefresh} />
-    </Provider>,
-  );
+  await renderScreen(<WhosInList refreshing={false} onRefresh={onRefresh} />, { store });
   return onRefresh;
 }
 
