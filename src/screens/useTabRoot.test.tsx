@@ -52,7 +52,10 @@ async function showTabRoot() {
         ],
       },
     }),
-  );
+  ); // The stack's first card animates in: let it end inside act.
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 600));
+  });
 }
 
 beforeEach(() => {
