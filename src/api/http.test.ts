@@ -6,7 +6,7 @@ import { setOrganization } from '@/store/organization';
 import type { Organization } from '@/store/types';
 import { showErrorMessage } from '@/utils/toast';
 
-import { logout } from './auth';
+import { logout, refreshSession } from './auth';
 import {
   defaultHeaders,
   download,
@@ -23,6 +23,7 @@ import { setAuthNavigation } from './session';
 import { deferred, flush } from './testing/fakeAdapter';
 import { installFakeServer, signIn } from './testing/fakeSession';
 import { memory } from './testing/memoryStorage';
+import { requestTokenRefresh } from './tokenRefresh';
 import { getTypes, getWhosInPeople } from './whosIn';
 
 import type { Reply, SentRequest } from './testing/fakeAdapter';
@@ -368,6 +369,42 @@ describe('a logout while a refresh is in flight', () => {
       expect(paths()).toEqual(['/refresh']);
       expect(showErrorMessage).not.toHaveBeenCalled();
       expect(goToAuth).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('what a refresh came to', () => {
+  it.each<[string, Reply, string, { toast: boolean; logout: boolean }]>([
+    [
+      'new tokens',
+      { status: 200, data: newTokens() },
+      'refreshed',
+      { toast: false, logout: false },
+    ],
+    [
+      'a refused refresh token',
+      { status: 401, data: {} },
+      'refused',
+      { toast: false, logout: true },
+    ],
+    ['a server failure', { status: 503, data: {} }, 'failed', { toast: true, logout: false }],
+    ['no answer', new Error('Network Error'), 'failed', { toast: true, logout: false }],
+  ])(
+    '%s: the request says so and only the session acts on it',
+    async (_case, reply, kind, acts) => {
+      answer(() => reply);
+
+      const outcome = await requestTokenRefresh('stored-refresh');
+      expect(outcome.kind).toBe(kind);
+      expect(showErrorMessage).not.toHaveBeenCalled();
+      expect(goToAuth).not.toHaveBeenCalled();
+      expect(memory.log).toEqual([]);
+
+      await expect(refreshSession('stored-refresh')).resolves.toMatchObject({ kind });
+      expect(jest.mocked(showErrorMessage).mock.calls).toEqual(
+        acts.toast ? [['Something went wrong. Please try again']] : [],
+      );
+      expect(goToAuth).toHaveBeenCalledTimes(acts.logout ? 1 : 0);
     },
   );
 });
