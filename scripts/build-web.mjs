@@ -6,7 +6,8 @@ import { ensureInstalled, expoEnv, runBin } from './lib.mjs';
 
 export async function buildWeb({ outDir = 'dist', apiUrl = process.env.API_URL } = {}) {
   copyPlayerWasm();
-  const env = { ...expoEnv };
+  // A browser build carries neither phone's update channel key (app.config.ts).
+  const env = { ...expoEnv, BUILD_PLATFORM: 'web' };
   if (apiUrl) env.API_URL = apiUrl;
   // --clear: Metro's cache does not notice a changed API_URL.
   return runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

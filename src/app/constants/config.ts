@@ -11,7 +11,12 @@ export interface BuildConfig {
   CODE_PUSH_KEY_IOS: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;
+/** What app.config.ts writes: each build carries the update channel key of its own platform only. */
+interface BuildExtra extends Omit<BuildConfig, 'CODE_PUSH_KEY_ANDROID' | 'CODE_PUSH_KEY_IOS'> {
+  CODE_PUSH_KEY: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildExtra>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -22,8 +27,8 @@ export const buildConfig: BuildConfig = {
   BUNDLE_ID: text(extra.BUNDLE_ID),
   RELEASE_STAGE: text(extra.RELEASE_STAGE),
   BUGSNAG_KEY: text(extra.BUGSNAG_KEY),
-  CODE_PUSH_KEY_ANDROID: text(extra.CODE_PUSH_KEY_ANDROID),
-  CODE_PUSH_KEY_IOS: text(extra.CODE_PUSH_KEY_IOS),
+  CODE_PUSH_KEY_ANDROID: Platform.OS === 'android' ? text(extra.CODE_PUSH_KEY) : '',
+  CODE_PUSH_KEY_IOS: Platform.OS === 'ios' ? text(extra.CODE_PUSH_KEY) : '',
 };
 
 export const API_URL = buildConfig.API_URL;
