@@ -17,15 +17,28 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
+
+// Web fonts (woff, woff2) and images are compressed already.
+const compressible = (type) => /text|json|svg|wasm|font\/ttf/.test(type);
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    let path = normalize(decodeURIComponent(url.pathname));
+    let path;
+    try {
+      path = normalize(decodeURIComponent(url.pathname));
+    } catch {
+      // A malformed escape (`%E0%A4%A`) is the client's fault, not a reason to stop serving.
+      res.writeHead(400).end('Bad request');
+      return;
+    }
     let file = join(base, path);
     if (!file.startsWith(base)) {
       res.writeHead(403).end();
@@ -43,13 +56,20 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     const type = types[extname(file)] ?? 'application/octet-stream';
     let body = readFileSync(file);
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|json|svg|wasm|font/.test(type)) {
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && compressible(type)) {
       body = gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
     }
     res.writeHead(200, headers).end(body);
   });
-  return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
+  // Rejects when the port cannot be had (EADDRINUSE and the like).
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, host, () => {
+      server.off('error', rejectListen);
+      resolveListen(server);
+    });
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
