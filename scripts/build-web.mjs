@@ -2,17 +2,27 @@
 import { pathToFileURL } from 'node:url';
 
 import { copyPlayerWasm } from './copy-player-wasm.mjs';
-import { ensureInstalled, expoEnv, runBin } from './lib.mjs';
+import { ensureInstalled, expoEnv, runBin, runBinLogged } from './lib.mjs';
 
-export async function buildWeb({ outDir = 'dist', apiUrl = process.env.API_URL } = {}) {
+/**
+ * Exports the web build into `outDir`. `env` adds build settings; with `log`
+ * (a writable stream) Expo's output goes there instead of the console.
+ */
+export async function buildWeb({
+  outDir = 'dist',
+  apiUrl = process.env.API_URL,
+  env = {},
+  log,
+} = {}) {
   copyPlayerWasm();
   // A browser build carries neither phone's update channel key (app.config.ts).
-  const env = { ...expoEnv, BUILD_PLATFORM: 'web' };
-  if (apiUrl) env.API_URL = apiUrl;
+  const buildEnv = { ...env, ...expoEnv, BUILD_PLATFORM: 'web' };
+  if (apiUrl) buildEnv.API_URL = apiUrl;
   // --clear: Metro's cache does not notice a changed API_URL.
-  return runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-  });
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  return log
+    ? runBinLogged('expo', args, { env: buildEnv, log })
+    : runBin('expo', args, { env: buildEnv });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
