@@ -5,24 +5,27 @@
 // The goals are printed, not enforced: the exit code is non-zero only when the
 // bench itself cannot run (a build fails, no browser, a page never renders).
 //
-// Two more scenarios sign in to the demo server: the time from a click on an
-// organisation to its first booking card, for "Load test" (2,000 bookings
-// today) next to "Twenty Desk" (20), and the JS heap before and after
-// scrolling through the 2,000 cards.
+// Beside the first load it measures a cold load on a slow phone (the login
+// screen, and the signed-in home's first booking card), Lighthouse's mobile
+// scores, the time from a click on an organisation to its first booking card
+// for "Load test" (2,000 bookings today) next to "Twenty Desk" (20), and the
+// JS heap before and after scrolling through the 2,000 cards.
 //
 // The parts live in scripts/bench/: config (ports, runs, targets), probes (the
-// functions that run in the page), scenarios (what is measured, and the
-// goals), run (one scenario's runs), stats and report, setup (builds and
-// servers). bench/README.md lists every metric and its settings.
+// functions that run in the page), pages (signing in, throttling), scenarios
+// (what is measured), lighthouse, goals, run (one scenario's runs), stats and
+// report, setup (builds and servers). bench/README.md lists every metric and
+// its settings.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { makeTargets, readPorts, runs } from './bench/config.mjs';
+import { goals } from './bench/goals.mjs';
 import { reportLines } from './bench/report.mjs';
 import { firstLine, runScenario } from './bench/run.mjs';
-import { goals, scenarios } from './bench/scenarios.mjs';
+import { scenarios } from './bench/scenarios.mjs';
 import {
   build,
   cleanUp,
@@ -77,17 +80,23 @@ try {
 }
 
 const results = {};
-for (const scenario of scenarios) {
-  if (scenario.needsServer && !started.demo) {
+const measured = [];
+for (const full of scenarios) {
+  // Without the demo server, the targets that sign in are left out.
+  const scenario = {
+    ...full,
+    targets: full.targets.filter((t) => started.demo || !targets[t].needsServer),
+  };
+  if (scenario.targets.length === 0 || (scenario.needsServer && !started.demo)) {
     console.warn(`\nbench: skipping "${scenario.name}": it needs the demo server.`);
     continue;
   }
-  console.log(`\n=== ${scenario.name}: ${scenario.runs ?? runs} runs per target`);
-  const { byTarget, errors } = await runScenario(started.browser, scenario, {
-    runs,
-    targets,
-    apiUrl,
-  });
+  const scenarioRuns = scenario.runs ?? runs;
+  console.log(`\n=== ${scenario.name}: ${scenarioRuns} runs per target`);
+  const options = { scenario, runs: scenarioRuns, targets, apiUrl, executablePath };
+  const { byTarget, errors } = scenario.run
+    ? await scenario.run(options)
+    : await runScenario(started.browser, scenario, options);
   for (const name of scenario.targets) {
     if (errors[name].size > 0) {
       console.warn(`\n${scenario.name} / ${name}: errors in the page`);
@@ -95,13 +104,17 @@ for (const scenario of scenarios) {
     }
   }
   const missing = scenario.targets.filter((t) => byTarget[t].length === 0);
-  if (missing.length > 0)
+  if (missing.length > 0) {
     await fail(`${scenario.name}: no successful run for ${missing.join(', ')}`);
+  }
   results[scenario.name] = byTarget;
+  measured.push(scenario);
 }
 await cleanUp();
 
-for (const line of reportLines(results, { scenarios, goals, runs, targets })) console.log(line);
+for (const line of reportLines(results, { scenarios: measured, goals, runs, targets })) {
+  console.log(line);
+}
 mkdirSync(join(root, '.bench'), { recursive: true });
 writeFileSync(
   join(root, '.bench/results.json'),

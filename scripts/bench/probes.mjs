@@ -3,18 +3,29 @@
 // nothing.
 
 /**
- * Runs in the page before any of its scripts: notes the moment the first
- * screen's element is laid out and keeps every resource timing entry.
+ * Runs in the page before any of its scripts and checks at every animation
+ * frame (the frame that first finds an element is the one that draws it):
+ * - `firstScreen`: the first screen's element is laid out (the splash, or
+ *   the login screen when there is no splash);
+ * - `usable`: the element that makes the screen usable is laid out (the Login
+ *   button; the baseline's only screen). At that frame it also notes the
+ *   faces the visible text is set in, and whether each is loaded yet;
+ * - `firstCard`: a booking card lies in the viewport (signed-in loads).
+ * It also keeps every resource timing entry.
  */
-export function watchFirstScreen({ testIds, buttons }) {
-  performance.setResourceTimingBufferSize(2000);
-  const bench = { firstScreen: undefined };
+export function watchLoad({ firstScreen, usable, cards = false }) {
+  performance.setResourceTimingBufferSize(5000);
+  const bench = { firstScreen: undefined, usable: undefined, faces: [], firstCard: undefined };
   window.__bench = bench;
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
-  const find = () => {
+  const inViewport = (el) => {
+    const box = el.getBoundingClientRect();
+    return shown(el) && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const find = ({ testIds = [], buttons = [] }) => {
     for (const id of testIds) {
       const el = document.querySelector(`[data-testid="${id}"]`);
       if (el && shown(el)) return el;
@@ -26,32 +37,96 @@ export function watchFirstScreen({ testIds, buttons }) {
     }
     return undefined;
   };
-  // Checked at every animation frame: the frame that first finds the element
-  // is the one that draws it.
+  // The face of every visible text: first family, weight, style, and whether
+  // a font face of that family has finished loading.
+  const facesInUse = () => {
+    const loaded = new Set();
+    for (const face of document.fonts) {
+      if (face.status === 'loaded') loaded.add(face.family.replace(/^["']|["']$/g, ''));
+    }
+    const faces = new Map();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const el = walker.currentNode.parentElement;
+      if (!walker.currentNode.textContent.trim() || !el || !shown(el)) continue;
+      const style = getComputedStyle(el);
+      const family = style.fontFamily
+        .split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const key = `${family} ${style.fontWeight} ${style.fontStyle}`;
+      faces.set(key, { family, loaded: loaded.has(family) });
+    }
+    return [...faces.entries()].map(([face, { family, loaded: isLoaded }]) => ({
+      face,
+      family,
+      loaded: isLoaded,
+    }));
+  };
   const poll = () => {
-    if (find()) bench.firstScreen = performance.now();
-    else requestAnimationFrame(poll);
+    const now = performance.now();
+    if (bench.firstScreen === undefined && (find(firstScreen) || find(usable))) {
+      bench.firstScreen = now;
+    }
+    if (bench.usable === undefined && find(usable)) {
+      bench.usable = now;
+      bench.faces = facesInUse();
+    }
+    if (cards && bench.firstCard === undefined) {
+      const all = document.querySelectorAll('[data-testid="bookingCard"]');
+      if ([...all].some(inViewport)) bench.firstCard = now;
+    }
+    const done = bench.usable !== undefined && (!cards || bench.firstCard !== undefined);
+    if (!done) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 }
 
-/** Reads the timings in the page once the first screen is up and the network is quiet. */
+/**
+ * Reads the figures in the page once the screen is up and the network is
+ * quiet. Sizes are the bodies as sent (gzipped where the server gzips).
+ */
 export function readLoadTimings() {
-  const firstScreen = window.__bench.firstScreen;
-  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const isScript = (e) =>
-    e.initiatorType === 'script' || /\.m?js(\?|$)/.test(new URL(e.name).pathname);
+  const { firstScreen, usable, faces, firstCard } = window.__bench;
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  const fcp = paint('first-contentful-paint');
+  const path = (e) => new URL(e.name).pathname;
+  const isScript = (e) => e.initiatorType === 'script' || /\.m?js$/.test(path(e));
+  const isFont = (e) => /\.(woff2?|ttf|otf|eot)$/i.test(path(e));
   const size = (e) => e.encodedBodySize || e.transferSize || 0;
+  const sum = (entries) => entries.reduce((total, e) => total + size(e), 0);
   const resources = performance.getEntriesByType('resource');
   const scripts = resources.filter(isScript);
   const early = resources.filter((e) => e.responseEnd <= firstScreen);
+  // Requested before the screen was usable, whether or not they had arrived.
+  const requested = resources.filter((e) => e.startTime <= usable);
+  const fonts = requested.filter(isFont);
   const navigation = performance.getEntriesByType('navigation')[0];
+  // Faces of web fonts only: a family the page registers a font face for.
+  const registered = new Set(
+    [...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, '')),
+  );
+  const webFaces = faces.filter((face) => registered.has(face.family));
   return {
     firstScreen,
+    usable,
+    firstCard,
     fcp,
-    jsBeforeScreen: early.filter(isScript).reduce((sum, e) => sum + size(e), 0),
-    jsTotal: scripts.reduce((sum, e) => sum + size(e), 0),
-    bytesBeforeScreen: early.reduce((sum, e) => sum + size(e), size(navigation ?? {})),
+    firstPaint: paint('first-paint') ?? fcp,
+    jsBeforeScreen: sum(early.filter(isScript)),
+    jsTotal: sum(scripts),
+    bytesBeforeScreen: sum(early) + size(navigation ?? {}),
+    jsBeforeUsable: sum(requested.filter(isScript)),
+    scriptsBeforeUsable: requested.filter(isScript).length,
+    fontsBeforeUsable: fonts.length,
+    fontBytesBeforeUsable: sum(fonts),
+    fontsNotWoff2BeforeUsable: fonts.filter((e) => !/\.woff2$/i.test(path(e))).length,
+    fontsPreloadedBeforeUsable: fonts.filter((e) => e.initiatorType === 'link').length,
+    fontFormatsBeforeUsable:
+      [...new Set(fonts.map((e) => path(e).split('.').pop().toLowerCase()))].sort().join(', ') ||
+      'none',
+    facesUsed: webFaces.length,
+    facesInFallback: webFaces.filter((face) => !face.loaded).length,
   };
 }
 

@@ -14,7 +14,7 @@ export async function runScenario(browser, scenario, { runs, targets, apiUrl }) 
   const errors = Object.fromEntries(scenario.targets.map((t) => [t, new Set()]));
   // One unmeasured warm-up load each, then the measured loads interleaved so
   // that drift on the machine falls on both targets alike.
-  for (let i = 0; i <= (scenario.runs ?? runs); i += 1) {
+  for (let i = 0; i <= runs; i += 1) {
     for (const name of scenario.targets) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },

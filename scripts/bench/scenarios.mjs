@@ -1,30 +1,86 @@
-// The scenarios the bench runs and the goals it prints.
+// The scenarios the bench runs.
 //
 // A scenario names the targets it runs on (keys of config.makeTargets), the
 // metrics it reports and a `measure` function that gets a fresh page (in a
-// fresh context) and returns one number per metric key. A scenario with
-// `needsServer: true` is skipped when the demo server is not up; it can put the
-// server back to its seed with POST `${apiUrl}/mobile/__test/reset`. `ratio`
-// names the two targets of the last column (app/baseline when both run) and
-// `runs` caps the measured runs of a slow scenario.
-import { demoUser, heapRuns, lastLoadCard, pageTimeoutMs } from './config.mjs';
-import { count, kb, mb, ms, times } from './format.mjs';
-import { readLoadTimings, scrollListToEnd, watchFirstCard, watchFirstScreen } from './probes.mjs';
+// fresh context, so with an empty cache) and returns one value per metric key.
+// A scenario with `needsServer: true` is skipped when the demo server is not
+// up; it can put the server back to its seed with POST
+// `${apiUrl}/mobile/__test/reset`. `ratio` names the two targets of the last
+// column (app/baseline when both run) and `runs` caps the measured runs of a
+// slow scenario. A scenario with `run` instead of `measure` drives its runs
+// itself (Lighthouse). A metric with `text: true` holds a text, printed as the
+// distinct values of the runs; one with `note: true` is printed below the table.
+import { heapRuns, lastLoadCard, lighthouseRuns, pageTimeoutMs } from './config.mjs';
+import { count, kb, mb, ms, score, times } from './format.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { heapAfterGc, signInToHome, signInToMenu, throttle } from './pages.mjs';
+import { readLoadTimings, scrollListToEnd, watchFirstCard, watchLoad } from './probes.mjs';
+
+const firstLoadMetrics = [
+  { key: 'jsBeforeScreen', label: 'JS before first screen (gzip)', format: kb },
+  { key: 'jsBeforeUsable', label: 'JS requested before usable (gzip)', format: kb },
+  { key: 'scriptsBeforeUsable', label: 'Scripts requested before usable', format: count },
+  { key: 'jsTotal', label: 'JS after load (gzip)', format: kb },
+  { key: 'bytesBeforeScreen', label: 'All bytes before first screen', format: kb },
+  { key: 'fcp', label: 'First contentful paint', format: ms },
+  { key: 'firstScreen', label: 'First screen laid out', format: ms },
+  { key: 'firstFrame', label: 'First frame (laid out and painted)', format: ms },
+  { key: 'usable', label: 'Usable (Login button / screen laid out)', format: ms },
+  { key: 'heap', label: 'JS heap after load (after GC)', format: mb },
+];
+
+const fontMetrics = [
+  { key: 'fontsBeforeUsable', label: 'Fonts requested before usable', format: count },
+  { key: 'fontBytesBeforeUsable', label: 'Font bytes before usable', format: kb },
+  { key: 'fontFormatsBeforeUsable', label: 'Font formats before usable', text: true },
+  { key: 'fontsNotWoff2BeforeUsable', label: 'Of them not woff2', format: count },
+  { key: 'fontsNotPreloadedBeforeUsable', label: 'Of them not preloaded', format: count },
+  { key: 'facesUsed', label: 'Web font faces the screen shows', format: count },
+  { key: 'fontsBeyondFacesUsed', label: 'Fonts beyond the faces shown', format: count },
+  { key: 'facesInFallback', label: 'Faces not loaded when usable', format: count },
+];
 
 export const scenarios = [
   {
     name: 'First load',
     targets: ['app', 'baseline'],
+    metrics: [...firstLoadMetrics, ...fontMetrics],
+    measure: measureLoad,
+  },
+  {
+    name: 'Cold load on a slow phone (4x CPU, 150 ms, 1.6 Mbps)',
+    key: 'throttled',
+    targets: ['baseline', 'app', 'signedIn'],
+    needsServer: true,
+    ratio: ['app', 'baseline'],
     metrics: [
-      { key: 'jsBeforeScreen', label: 'JS before first screen (gzip)', format: kb },
-      { key: 'jsTotal', label: 'JS after load (gzip)', format: kb },
-      { key: 'bytesBeforeScreen', label: 'All bytes before first screen', format: kb },
+      { key: 'firstPaint', label: 'First paint', format: ms },
       { key: 'fcp', label: 'First contentful paint', format: ms },
-      { key: 'firstScreen', label: 'First screen laid out', format: ms },
-      { key: 'firstFrame', label: 'First frame (laid out and painted)', format: ms },
-      { key: 'heap', label: 'JS heap after load (after GC)', format: mb },
+      { key: 'usable', label: 'Usable (Login button / screen / first card)', format: ms },
+      { key: 'firstCard', label: 'First booking card in view', format: ms },
+      { key: 'jsBeforeUsable', label: 'JS requested before usable (gzip)', format: kb },
+      { key: 'scriptsBeforeUsable', label: 'Scripts requested before usable', format: count },
+      { key: 'fontsBeforeUsable', label: 'Fonts requested before usable', format: count },
+      { key: 'fontBytesBeforeUsable', label: 'Font bytes before usable', format: kb },
     ],
-    measure: measureFirstLoad,
+    measure: measureThrottledLoad,
+  },
+  {
+    name: 'Lighthouse (mobile)',
+    key: 'lighthouse',
+    targets: ['baseline', 'app', 'signedIn'],
+    needsServer: true,
+    runs: lighthouseRuns,
+    ratio: ['app', 'baseline'],
+    metrics: [
+      { key: 'performance', label: 'Performance', format: score },
+      { key: 'accessibility', label: 'Accessibility', format: score },
+      { key: 'bestPractices', label: 'Best practices', format: score },
+      { key: 'lcp', label: 'Largest contentful paint', format: ms },
+      { key: 'tbt', label: 'Total blocking time', format: ms },
+      { key: 'belowFullMarks', label: 'Audits below full marks', text: true, note: true },
+    ],
+    run: runLighthouse,
   },
   {
     name: 'Organisation switch to first booking card',
@@ -50,78 +106,69 @@ export const scenarios = [
   },
 ];
 
-/**
- * Printed after the tables: the median of `of` over the median of `to`, each a
- * [target, metric key] pair of the scenario, against `limit`.
- */
-export const goals = [
-  {
-    label: 'Initial JS within 3x the baseline',
-    scenario: 'First load',
-    of: ['app', 'jsBeforeScreen'],
-    to: ['baseline', 'jsBeforeScreen'],
-    limit: 3,
-  },
-  {
-    label: "First frame within 2x the baseline's first render",
-    scenario: 'First load',
-    of: ['app', 'firstFrame'],
-    to: ['baseline', 'fcp'],
-    limit: 2,
-  },
-  {
-    label: 'First card of Load test within 1.5x that of Twenty Desk',
-    scenario: 'Organisation switch to first booking card',
-    of: ['loadTest', 'firstCard'],
-    to: ['twentyDesk', 'firstCard'],
-    limit: 1.5,
-  },
-];
+export const scenarioNamed = (key) => scenarios.find((s) => s.key === key || s.name === key);
 
-async function measureFirstLoad({ page, cdp, target }) {
-  await page.addInitScript(watchFirstScreen, target.firstScreen);
-  await page.goto(target.url, { waitUntil: 'load', timeout: pageTimeoutMs });
-  await page.waitForFunction(() => window.__bench?.firstScreen !== undefined, null, {
-    timeout: pageTimeoutMs,
+// ---------------------------------------------------------- loads
+
+/**
+ * Loads the target and waits until it is usable (and, signed in, until its
+ * first booking card is in view), then for the network to be quiet.
+ */
+async function load(page, target) {
+  await page.addInitScript(watchLoad, {
+    firstScreen: target.firstScreen,
+    usable: target.usable,
+    cards: Boolean(target.cards),
   });
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
+  await page.goto(target.url, { waitUntil: 'load', timeout: pageTimeoutMs * 2 });
+  await page.waitForFunction(
+    (cards) => window.__bench?.usable !== undefined && (!cards || window.__bench.firstCard),
+    Boolean(target.cards),
+    { timeout: pageTimeoutMs * 2 },
+  );
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
   // Paint entries can trail the frame by a little.
   await page
     .waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
-      {
-        timeout: 5_000,
-      },
+      { timeout: 5_000 },
     )
     .catch(() => {});
   const timings = await page.evaluate(readLoadTimings);
-  // The first screen's element can be laid out before anything of it is
-  // painted (a white view, images still decoding): the frame counts once both happened.
-  const firstFrame = Math.max(timings.firstScreen, timings.fcp ?? timings.firstScreen);
-  return { ...timings, firstFrame, heap: await heapAfterGc(page, cdp) };
+  return {
+    ...timings,
+    fontsNotPreloadedBeforeUsable: timings.fontsBeforeUsable - timings.fontsPreloadedBeforeUsable,
+    fontsBeyondFacesUsed: Math.max(0, timings.fontsBeforeUsable - timings.facesUsed),
+    // The first screen's element can be laid out before anything of it is
+    // painted (a white view, images still decoding): the frame counts once both happened.
+    firstFrame: Math.max(timings.firstScreen, timings.fcp ?? timings.firstScreen),
+  };
+}
+
+async function measureLoad({ page, cdp, target }) {
+  const figures = await load(page, target);
+  return { ...figures, heap: await heapAfterGc(page, cdp) };
+}
+
+/**
+ * Cold: each run has a fresh context (empty cache and storage). The signed-in
+ * target signs in and picks its organisation unthrottled first, then clears
+ * the cache and loads the page again on the slow profile.
+ */
+async function measureThrottledLoad({ page, cdp, target }) {
+  if (target.organisation) {
+    await signInToHome(page, target);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+  }
+  await throttle(cdp);
+  const figures = await load(page, target);
+  if (!target.cards) delete figures.firstCard;
+  return figures;
 }
 
 // ------------------------------------------------- signed-in scenarios
-
-/**
- * Signs the demo user in on a fresh page. With no organisation stored the side
- * menu opens by itself; resolves to the button that switches to `organisation`.
- */
-async function signInToMenu(page, target) {
-  await page.goto(target.url, { waitUntil: 'load', timeout: pageTimeoutMs });
-  await page.getByLabel('Email', { exact: true }).fill(demoUser.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const button = page.getByRole('button', {
-    name: `Switch to ${target.organisation}`,
-    exact: true,
-  });
-  await button.waitFor({ state: 'visible', timeout: pageTimeoutMs });
-  // The requests that follow the sign-in are over before the clock starts.
-  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-  return button;
-}
 
 async function switchToFirstCard(page, button) {
   const before = await page.evaluate(watchFirstCard);
@@ -161,14 +208,4 @@ async function measureHeapAfterScroll({ page, cdp, target }) {
     scrollTime: scrolled.scrollTime,
     cardsInPage: scrolled.cardsInPage,
   };
-}
-
-async function heapAfterGc(page, cdp) {
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
-  } catch {
-    return page.evaluate(() => performance.memory?.usedJSHeapSize);
-  }
 }

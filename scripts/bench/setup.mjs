@@ -9,11 +9,13 @@ import { serveStatic } from '../static-server.mjs';
 import { appDist, baselineDir, baselineDist, portSettings, skipBuild } from './config.mjs';
 
 /** Everything the bench started, for `cleanUp`. */
-export const started = { servers: [], demo: undefined, browser: undefined };
+export const started = { servers: [], demo: undefined, browser: undefined, lighthouse: undefined };
 
 export async function cleanUp() {
   await started.browser?.close().catch(() => {});
   started.browser = undefined;
+  await started.lighthouse?.close().catch(() => {});
+  started.lighthouse = undefined;
   stop(started.demo);
   started.demo = undefined;
   for (const server of started.servers) {

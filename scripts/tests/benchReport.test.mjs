@@ -39,24 +39,66 @@ describe('reportLines', () => {
   });
 
   const goalCases = [
-    { limit: 2, verdict: /^ {2}met {4}Time: 2\.00x \(limit 2x\)$/ },
-    { limit: 1.5, verdict: /^ {2}MISSED Time: 2\.00x \(limit 1\.5x\)$/ },
+    { limits: { atMost: 2 }, verdict: /^ {2}met {4}Time: 2\.00x \(at most 2x\)$/ },
+    { limits: { atMost: 1.5 }, verdict: /^ {2}MISSED Time: 2\.00x \(at most 1\.5x\)$/ },
+    {
+      limits: { atMost: 2.5, stretch: 1.5 },
+      verdict: /^ {2}met {4}Time: 2\.00x \(at most 2\.5x; stretch 1\.5x missed\)$/,
+    },
+    { limits: { atLeast: 3 }, verdict: /^ {2}MISSED Time: 2\.00x \(at least 3x\)$/ },
   ];
-  for (const { limit, verdict } of goalCases) {
-    test(`a ratio of 2 against a limit of ${limit}`, () => {
+  for (const { limits, verdict } of goalCases) {
+    test(`a ratio of 2 against ${JSON.stringify(limits)}`, () => {
       const goals = [
-        { label: 'Time', scenario: 'Load', of: ['app', 't'], to: ['baseline', 't'], limit },
+        { label: 'Time', scenario: 'Load', of: ['app', 't'], to: ['baseline', 't'], ...limits },
       ];
       const lines = reportLines(results, { scenarios, goals, runs: 3, targets });
       assert.match(lines.at(-1), verdict);
     });
   }
 
+  test("a figure without `to` is judged as it is, in its metric's format", () => {
+    const goals = [{ label: 'Fast', scenario: 'Load', of: ['baseline', 't'], atMost: 150 }];
+    const lines = reportLines(results, { scenarios, goals, runs: 3, targets });
+    assert.equal(lines.at(-1), '  met    Fast: 100 ms (at most 150 ms)');
+  });
+
   test('a goal whose scenario did not run is "not measured"', () => {
     const goals = [
-      { label: 'Other', scenario: 'Skipped', of: ['a', 'x'], to: ['b', 'x'], limit: 1 },
+      { label: 'Other', scenario: 'Skipped', of: ['a', 'x'], to: ['b', 'x'], atMost: 1 },
     ];
     const lines = reportLines(results, { scenarios, goals, runs: 3, targets });
-    assert.equal(lines.at(-1), '  ?     Other: not measured');
+    assert.equal(lines.at(-1), '  ?      Other: not measured');
+  });
+
+  test('text metrics show their distinct values, notes go below the table', () => {
+    const textScenarios = [
+      {
+        name: 'Fonts',
+        targets: ['app', 'baseline'],
+        metrics: [
+          { key: 'formats', label: 'Formats', text: true },
+          { key: 'audits', label: 'Audits', text: true, note: true },
+        ],
+      },
+    ];
+    const textResults = {
+      Fonts: {
+        app: [
+          { formats: 'ttf', audits: 'color-contrast' },
+          { formats: 'ttf', audits: 'color-contrast' },
+        ],
+        baseline: [{ formats: 'none', audits: 'none' }],
+      },
+    };
+    const lines = reportLines(textResults, {
+      scenarios: textScenarios,
+      goals: [],
+      runs: 2,
+      targets,
+    });
+    assert.ok(lines.some((line) => /^Formats\s+ttf\s+none/.test(line)));
+    assert.ok(lines.includes('  Audits, app: color-contrast'));
+    assert.ok(lines.includes('  Audits, baseline: none'));
   });
 });
