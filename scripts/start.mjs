@@ -1,9 +1,10 @@
 // `npm start`: installs what is missing, builds the web app against the local
 // demo server, starts the demo server and serves the build.
 //
-// Both ports are checked before anything is built. The console gets the steps
-// and the address; Expo's and the demo server's output go to start.log. On any
-// failure, and on Ctrl+C, every process this script started is stopped.
+// Both ports are checked before anything is installed or built. The console
+// gets the steps and the address; npm's, Expo's and the demo server's output go
+// to start.log. On any failure, and on Ctrl+C, every process this script
+// started is stopped.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -64,10 +65,6 @@ process.on('unhandledRejection', (error) =>
   quit(`npm start failed: ${error instanceof Error ? error.message : error}`, { showLog: true }),
 );
 
-// Each start begins the log afresh.
-writeFileSync(logPath, `--- npm start, ${new Date().toISOString()}\n`);
-ensureInstalled({ logFile: logName });
-
 // ------------------------------------------------------------- the ports
 
 const chosen = {};
@@ -86,11 +83,16 @@ if (apiPort === webPort) {
 for (const { setting, what } of ports) {
   const port = chosen[setting];
   if (!(await portFree(port, host))) {
+    const other = port < 65_535 ? port + 1 : port - 1;
     quit(
-      `Port ${port} (${what}) is already in use: stop what holds it, or set ${setting} to a free port (${setting}=${port + 1} npm start).`,
+      `Port ${port} (${what}) is already in use: stop what holds it, or set ${setting} to a free port (${setting}=${other} npm start).`,
     );
   }
 }
+
+// Each start begins the log afresh.
+writeFileSync(logPath, `--- npm start, ${new Date().toISOString()}\n`);
+ensureInstalled({ logFile: logName });
 
 // ------------------------------------------------------------- the steps
 
