@@ -1,9 +1,11 @@
 // Lighthouse (mobile defaults: simulated slow 4G, 4x CPU, a phone's screen)
 // on each target, driving the same Chromium as the rest of the bench: a
 // persistent Playwright context (Lighthouse audits in the browser's default
-// context) with a DevTools port that Lighthouse connects to. A signed-in
-// target signs in in that context first, and Lighthouse runs with its
-// storage reset turned off so that it finds the session.
+// context) with a DevTools port that Lighthouse connects to. Before each run
+// the target's origin is emptied (Lighthouse's own storage reset leaves the
+// local storage, where the web app keeps its session); a signed-in target then
+// signs in in that context, and Lighthouse runs with its storage reset turned
+// off so that it finds the session.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +31,20 @@ async function devtoolsPort(userDataDir, timeoutMs = 15_000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('Chromium did not open its DevTools port');
+}
+
+/** Empties every kind of storage of the origin of `url`, the session included. */
+async function emptyOrigin(context, url) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'all',
+    });
+  } finally {
+    await page.close();
+  }
 }
 
 /** The figures of one Lighthouse result. */
@@ -74,6 +90,7 @@ export async function runLighthouse({ scenario, targets, runs, executablePath })
       for (const name of scenario.targets) {
         const target = targets[name];
         try {
+          await emptyOrigin(started.lighthouse, target.url);
           if (target.organisation) {
             const page = await started.lighthouse.newPage();
             await signInToHome(page, target);
