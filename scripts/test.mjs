@@ -111,7 +111,7 @@ async function scriptTests() {
   console.log('\n=== script tests');
   const code = await run(process.execPath, [
     '--test',
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     `--test-reporter=${join(root, 'scripts/tests/countReporter.mjs')}`,
     `--test-reporter-destination=${file}`,
