@@ -116,6 +116,9 @@ started.demo = startBackground('node_modules/.bin/tsx', ['server/src/main.ts'], 
   env: {
     DEMO_PORT: String(apiPort),
     DEMO_CORS_ORIGINS: process.env.DEMO_CORS_ORIGINS ?? webOrigins,
+    // Logo and upload addresses start with the address the app was built
+    // against, so that a phone pointed at this machine can load them.
+    DEMO_PUBLIC_URL: process.env.DEMO_PUBLIC_URL ?? apiUrl,
   },
 });
 started.demo.on('exit', (exitCode) => {
