@@ -14,7 +14,7 @@ import type { CalendarDayDate } from './CalendarDay';
 import type { FocusRequest } from './dayKeys';
 import type { CalendarMonth, DayText, VisibleMonth } from './days';
 import type { NonWorkingDay } from './useNonWorkingDay';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -48,6 +48,8 @@ export interface MonthPagerProps<M> {
   monthButtons?: boolean;
   /** The month title; none by default. */
   title?: (month: CalendarMonth) => string;
+  /** Draws the arrow of a month button; a plain chevron by default. */
+  renderArrow?: (direction: 'left' | 'right') => ReactNode;
   isNonWorkingDay?: NonWorkingDay;
   /** What the day cells' dots stand for, in their accessible names. */
   entriesLabel?: string;
@@ -165,10 +167,12 @@ function MonthButton({
   direction,
   disabled,
   onPress,
+  renderArrow,
 }: {
   direction: 'left' | 'right';
   disabled: boolean;
   onPress: () => void;
+  renderArrow?: (direction: 'left' | 'right') => ReactNode;
 }) {
   const label = direction === 'left' ? 'Previous month' : 'Next month';
   return (
@@ -180,7 +184,7 @@ function MonthButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed]}
     >
-      <Chevron direction={direction} />
+      {renderArrow ? renderArrow(direction) : <Chevron direction={direction} />}
     </Pressable>
   );
 }
@@ -203,6 +207,7 @@ export function MonthPager<M>({
   height = 350,
   monthButtons = monthButtonsByDefault,
   title,
+  renderArrow,
   isNonWorkingDay,
   entriesLabel,
   backgroundColor = anotherGreen,
@@ -369,6 +374,7 @@ export function MonthPager<M>({
             direction="left"
             disabled={index <= 0}
             onPress={() => goTo(index - 1, true)}
+            renderArrow={renderArrow}
           />
         )}
         {shown && title ? (
@@ -383,6 +389,7 @@ export function MonthPager<M>({
             direction="right"
             disabled={index >= months.length - 1}
             onPress={() => goTo(index + 1, true)}
+            renderArrow={renderArrow}
           />
         )}
       </View>

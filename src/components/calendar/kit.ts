@@ -5,6 +5,7 @@ export type { CalendarDayDate, CalendarDayProps } from './CalendarDay';
 export { CalendarScrollView } from './CalendarScrollView';
 export type { CalendarScrollViewProps } from './CalendarScrollView';
 export { CollapsingLayer } from './CollapsingLayer';
+export { dayCellProps } from './dayCellProps';
 export type { CollapsingLayerMode, CollapsingLayerProps } from './CollapsingLayer';
 export {
   addDays,
@@ -13,6 +14,7 @@ export {
   isDayText,
   monthsAround,
   parseDay,
+  spokenDay,
   weekOf,
 } from './days';
 export type { CalendarMonth, DayText, VisibleMonth } from './days';
