@@ -31,7 +31,7 @@ export function CheckBoxRow({
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={title || accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={[styles.row, containerStyle]}
     >
       <View testID={checked ? 'checkBoxTicked' : 'checkBoxEmpty'}>

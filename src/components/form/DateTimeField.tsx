@@ -34,6 +34,9 @@ export interface DateTimeFieldProps {
   optionStyle?: StyleProp<ViewStyle>;
 }
 
+/** "at" with about 15 of space on both sides; no-break spaces keep their width everywhere. */
+const AT = '\u00A0\u00A0\u00A0\u00A0at\u00A0\u00A0\u00A0\u00A0';
+
 /** Minutes between two time slots. */
 export const TIME_STEP = 15;
 
@@ -85,13 +88,12 @@ export function DateTimeField({
         style={style}
       >
         {showsValue ? (
-          <>
-            <AppText color={darkgray}>{dayText}</AppText>
-            <AppText color={placeholderColor} style={styles.at}>
-              at
-            </AppText>
-            <AppText color={darkgray}>{timeText}</AppText>
-          </>
+          // One text, so that the row reads as its accessible name does.
+          <AppText color={darkgray}>
+            {dayText}
+            <AppText color={placeholderColor}>{AT}</AppText>
+            {timeText}
+          </AppText>
         ) : (
           <Placeholder text={placeholder} />
         )}
@@ -114,6 +116,5 @@ export function DateTimeField({
 }
 
 const styles = StyleSheet.create({
-  at: { marginHorizontal: 15 },
   panel: { marginTop: 5 },
 });

@@ -118,6 +118,7 @@ export function DropdownField<T extends DropdownOption>({
         <FieldPanel style={styles.panel}>
           {options.map((option, index) => {
             const label = optionLabel(option);
+            const chosen = sameOption(selected, option);
             return (
               <RippleButton
                 key={option.id ?? `${index}-${label}`}
@@ -125,7 +126,9 @@ export function DropdownField<T extends DropdownOption>({
                 delay={0}
                 rippleDuration={400}
                 accessibilityLabel={label}
-                accessibilityState={{ selected: sameOption(selected, option) }}
+                accessibilityState={{ selected: chosen }}
+                // Browsers announce the chosen option as a pressed toggle.
+                aria-pressed={chosen}
                 style={[styles.option, optionStyle]}
               >
                 {renderOption ? (

@@ -78,7 +78,6 @@ export function FormActionBar({
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={isEdit ? 'Updating' : 'Saving'}
-          accessibilityState={{ busy: sumbitimg }}
           aria-busy={sumbitimg}
         />
       </Animated.View>
@@ -103,7 +102,7 @@ export function FormActionBar({
           disabled={!pressable}
           radius={3}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !pressable }}
+          aria-disabled={!pressable}
           style={[styles.button, styles.submit]}
         >
           <AppText fontSize={fontSize.small} color={white} style={styles.submitText}>

@@ -22,6 +22,8 @@ export function FormCard({ title, children }: FormCardProps) {
           fontWeight={fontWeight.bold}
           color={cardTitleColor}
           accessibilityRole="header"
+          // A form screen has no top bar: its card's title heads the page.
+          aria-level={1}
         >
           {title}
         </AppText>

@@ -20,6 +20,8 @@ export function PersonRow({ name, color, selected = false, onPress }: PersonRowP
       radius={5}
       accessibilityLabel={name}
       accessibilityState={{ selected }}
+      // Browsers announce a chosen person as a pressed toggle.
+      aria-pressed={selected}
       style={[styles.row, selected && styles.selected]}
     >
       <View testID="personDot" style={[styles.dot, { backgroundColor: color || black }]} />

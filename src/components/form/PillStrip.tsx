@@ -81,6 +81,8 @@ export function PillStrip<V>({
             radius={5}
             accessibilityLabel={item.text}
             accessibilityState={{ selected: filled }}
+            // Browsers announce the chosen pill as a pressed toggle.
+            aria-pressed={filled}
             style={[styles.pill, { width: pillWidth }, filled && styles.filled]}
           >
             <AppText color={filled ? white : darkgray}>{item.text}</AppText>

@@ -69,7 +69,7 @@ export function FieldRow({
       delay={delay}
       radius={highlighted ? 5 : 0}
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={[styles.row, !expanded && styles.rule, highlighted && styles.highlighted, style]}
     >
       <View style={styles.content}>{children}</View>
