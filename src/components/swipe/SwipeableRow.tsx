@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Svg, { Circle } from 'react-native-svg';
 
 import { darkgray } from '@/app/constants';
 
-import { focusControl, focusFirstControl, useEscapeKey, useHiddenPanel } from './panelAccess';
+import {
+  focusControl,
+  focusFirstControl,
+  moveFocusOut,
+  useEscapeKey,
+  useHiddenPanel,
+} from './panelAccess';
 
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -48,6 +54,8 @@ export interface SwipeableRowProps {
   actionsButtonColor?: string;
   testID?: string;
 }
+
+const useNativeAnimations = Platform.OS !== 'web';
 
 function MoreIcon({ color }: { color: string }) {
   return (
@@ -101,6 +109,17 @@ export function SwipeableRow({
     swipeable.current?.close();
   }, []);
 
+  // The row opens once the press that asked for it is over: the same press
+  // (a click, or the click a browser makes of Enter) would otherwise reach
+  // the open row's own tap-to-close.
+  const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (opening.current !== null) clearTimeout(opening.current);
+    },
+    [],
+  );
+
   const toggle = useCallback(() => {
     if (revealed) {
       close();
@@ -109,8 +128,12 @@ export function SwipeableRow({
     const side: SwipeSide = renderRightActions ? 'right' : 'left';
     setRevealed(side);
     focusPanel.current = true;
-    if (side === 'right') swipeable.current?.openRight();
-    else swipeable.current?.openLeft();
+    if (opening.current !== null) clearTimeout(opening.current);
+    opening.current = setTimeout(() => {
+      opening.current = null;
+      if (side === 'right') swipeable.current?.openRight();
+      else swipeable.current?.openLeft();
+    }, 0);
   }, [revealed, close, renderRightActions]);
 
   useEffect(() => {
@@ -128,7 +151,10 @@ export function SwipeableRow({
 
   const escapeProps = useEscapeKey(closeToButton);
 
-  const controls: SwipeControls = { close };
+  const closeFromAction = useCallback(() => {
+    closeToButton();
+  }, [closeToButton]);
+  const controls: SwipeControls = { close: closeFromAction };
   const right = renderRightActions
     ? () => (
         <View ref={rightPanel} testID="rightActions" style={styles.panel} {...rightProps}>
@@ -157,12 +183,14 @@ export function SwipeableRow({
         leftThreshold={leftThreshold}
         rightThreshold={rightThreshold}
         containerStyle={containerStyle}
+        useNativeAnimations={useNativeAnimations}
         onSwipeableWillOpen={(side) => {
           setRevealed(side);
           onWillOpen?.(side);
         }}
         onSwipeableOpen={(side) => onOpen?.(side)}
         onSwipeableWillClose={(side) => {
+          moveFocusOut(side === 'right' ? rightPanel : leftPanel, button);
           setRevealed(null);
           onWillClose?.(side);
         }}
@@ -178,7 +206,7 @@ export function SwipeableRow({
             onPress={toggle}
             accessibilityRole="button"
             accessibilityLabel={`${name}, actions`}
-            accessibilityState={{ expanded: revealed !== null }}
+            aria-expanded={revealed !== null}
             hitSlop={6}
             style={({ pressed }) => [styles.actionsButton, pressed && styles.pressed]}
           >

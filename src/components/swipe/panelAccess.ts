@@ -20,6 +20,8 @@ export function focusFirstControl(_ref: RefObject<unknown>): void {}
 
 export function focusControl(_ref: RefObject<unknown>): void {}
 
+export function moveFocusOut(_panel: RefObject<unknown>, _to: RefObject<unknown>): void {}
+
 export function useEscapeKey(_onEscape: () => boolean): object {
   return none;
 }

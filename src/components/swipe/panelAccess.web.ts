@@ -11,6 +11,7 @@ const shownProps: ViewProps = {};
 interface FocusableNode {
   focus?: (options?: { preventScroll?: boolean }) => void;
   querySelector?: (selector: string) => FocusableNode | null;
+  contains?: (other: unknown) => boolean;
   inert?: boolean;
 }
 
@@ -32,6 +33,12 @@ export function focusFirstControl(ref: RefObject<unknown>): void {
 
 export function focusControl(ref: RefObject<unknown>): void {
   (ref.current as FocusableNode | null)?.focus?.({ preventScroll: true });
+}
+
+/** A panel about to be covered hands the focus it holds to `to`, rather than losing it. */
+export function moveFocusOut(panel: RefObject<unknown>, to: RefObject<unknown>): void {
+  const node = panel.current as FocusableNode | null;
+  if (node?.contains?.(document.activeElement)) focusControl(to);
 }
 
 interface KeyEvent {
