@@ -13,6 +13,7 @@ export type {
   DurationFieldProps,
   DurationOption,
   FieldErrorProps,
+  FieldRowProps,
   FormActionBarProps,
   FormCardProps,
   GateWarningsFieldProps,

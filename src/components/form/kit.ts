@@ -3,14 +3,17 @@
 export { animateNextLayout, springLayout } from './animateNextLayout';
 export { CheckBoxRow } from './CheckBoxRow';
 export type { CheckBoxRowProps } from './CheckBoxRow';
+export { cardTitleColor, chosenGround, errorTextColor, placeholderColor } from './colors';
 export { DateTimeField, TIME_STEP } from './DateTimeField';
 export type { DateTimeFieldProps } from './DateTimeField';
 export { DropdownField, OPTION_DELAY } from './DropdownField';
 export type { DropdownFieldProps, DropdownOption } from './DropdownField';
-export { DurationField } from './DurationField';
+export { DurationField, durationItems } from './DurationField';
 export type { DurationFieldProps, DurationOption } from './DurationField';
 export { FieldError } from './FieldError';
 export type { FieldErrorProps } from './FieldError';
+export { FieldPanel, FieldRow, FieldTitle, Placeholder, fieldLabel } from './fieldParts';
+export type { FieldRowProps } from './fieldParts';
 export { FormActionBar } from './FormActionBar';
 export type { FormActionBarProps } from './FormActionBar';
 export { FormCard } from './FormCard';
@@ -28,9 +31,9 @@ export {
   TickIcon,
   UpDownChevronIcon,
 } from './icons';
-export { MonthPicker } from './MonthPicker';
+export { MONTH_PICKER_HEIGHT, MonthPicker } from './MonthPicker';
 export type { MonthPickerProps } from './MonthPicker';
 export { PersonRow } from './PersonRow';
 export type { PersonRowProps } from './PersonRow';
-export { TimeSlotList } from './TimeSlotList';
+export { OPEN_SCROLL_DELAY, TimeSlotList } from './TimeSlotList';
 export type { TimeSlotListProps } from './TimeSlotList';
