@@ -104,11 +104,6 @@ export function SwipeableRow({
   const rightProps = useHiddenPanel(rightPanel, revealed !== 'right');
   const leftProps = useHiddenPanel(leftPanel, revealed !== 'left');
 
-  const close = useCallback(() => {
-    setRevealed(null);
-    swipeable.current?.close();
-  }, []);
-
   // The row opens once the press that asked for it is over: the same press
   // (a click, or the click a browser makes of Enter) would otherwise reach
   // the open row's own tap-to-close.
@@ -119,6 +114,13 @@ export function SwipeableRow({
     },
     [],
   );
+
+  const close = useCallback(() => {
+    if (opening.current !== null) clearTimeout(opening.current);
+    opening.current = null;
+    setRevealed(null);
+    swipeable.current?.close();
+  }, []);
 
   const toggle = useCallback(() => {
     if (revealed) {
