@@ -232,3 +232,72 @@ export interface WhosInEntry {
   /** "YYYY-MM-DD HH:mm:ss" in UTC */
   since?: string | null;
 }
+
+// ---------------------------------------------------------------------------
+// People and leaves
+
+/** A person of the organisation, from "/people" and inside leaves. */
+export interface Person {
+  id: number;
+  first_name?: string | null;
+  last_name?: string | null;
+  /** The whole name, shown when `first_name` is empty. */
+  fullname?: string | null;
+  /** Only `color` is read. */
+  type?: { color?: string | null } | null;
+  /** In a leave's person: the colour of the person's dot. */
+  color?: string | null;
+  /** Hours in this person's working day. */
+  working_hours?: number | null;
+  type_id?: number | null;
+  email?: string | null;
+  company_name?: string | null;
+  telephone?: string | null;
+  title?: string | null;
+}
+
+/** A kind of leave, from "/lists/leave_types". */
+export interface LeaveType {
+  id: number;
+  name?: string | null;
+  /** "icon_1" ... "icon_16": a key of the leave-type icon table. */
+  icon?: string | null;
+  /** Requesting this type consumes paid time off. */
+  uses_pto?: boolean | null;
+}
+
+/** An approver's decision on a leave: "approved", anything else a rejection. */
+export interface LeaveAction {
+  action?: string | null;
+  person?: Pick<Person, 'first_name' | 'last_name'> | null;
+}
+
+/** One leave of one person. */
+export interface Leave {
+  id: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  leave_start?: string | null;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  leave_end?: string | null;
+  all_day?: boolean | null;
+  /** "approved", "rejected" or "pending" */
+  status?: string | null;
+  /** The requester's comments. */
+  reason?: string | null;
+  /** Paid time off in hours before and after this request. */
+  pto_before?: number | null;
+  pto_after?: number | null;
+  duration_hours?: number | null;
+  actions?: readonly LeaveAction[] | null;
+  person?: Person | null;
+  /** Sent with the user's own leaves and with the approvals, not inside a group. */
+  type?: LeaveType | null;
+}
+
+/** A leave type with the leaves of that type in the window asked for. */
+export interface LeaveGroup {
+  id?: number | null;
+  name?: string | null;
+  icon?: string | null;
+  leaves?: readonly Leave[] | null;
+}

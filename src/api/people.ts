@@ -1,0 +1,81 @@
+// People of the organisation: the search by name, the people types and the
+// creation of a person. Nothing here goes into the store: each caller keeps
+// what a request gives back, and the error middleware still sees every ERROR.
+import { asyncTypes } from '@/store/asyncTypes';
+import { requestAction } from '@/store/requestAction';
+import type { RequestThunk } from '@/store/requestAction';
+import type { PeopleType, Person } from '@/store/types';
+
+import { get, post } from './http';
+
+export const peopleTypes = {
+  ...asyncTypes('SEARCH', 'PEOPLE'),
+  ...asyncTypes('GET_TYPES', 'PEOPLE'),
+  ...asyncTypes('CREATE', 'PEOPLE'),
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A list answer's records; an answer that is not a list counts as an empty one. */
+const recordsOf = <T>(body: unknown): T[] =>
+  Array.isArray(body) ? (body.filter(isRecord) as T[]) : [];
+
+/**
+ * The people whose name matches `term` (sent whole as the value of
+ * `search`). A failure gives an empty list, as a search without matches.
+ */
+export function searchPeople(term: string): RequestThunk<Person[]> {
+  return async (dispatch) => {
+    const success = await dispatch(
+      requestAction<unknown, Person[]>(peopleTypes.SEARCH, () => get('/people', { search: term }), {
+        payload: recordsOf<Person>,
+      }),
+    );
+    return success?.payload ?? [];
+  };
+}
+
+/** The people types, or nothing after a failure. */
+export function getPeopleTypes(): RequestThunk<PeopleType[] | undefined> {
+  return async (dispatch) => {
+    const success = await dispatch(
+      requestAction<unknown, PeopleType[]>(
+        peopleTypes.GET_TYPES,
+        () => get('/lists/people_types'),
+        {
+          payload: recordsOf<PeopleType>,
+        },
+      ),
+    );
+    return success?.payload;
+  };
+}
+
+/** The fields of a new person, as the new-person form sends them. */
+export interface NewPerson {
+  first_name: string;
+  last_name: string;
+  type_id: number | null;
+  email?: string;
+  company_name?: string;
+  telephone?: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** Creates a person; gives back the new person, or nothing after a failure. */
+export function createPerson(fields: NewPerson): RequestThunk<Person | undefined> {
+  return async (dispatch) => {
+    const success = await dispatch(
+      requestAction<Person>(peopleTypes.CREATE, () => post('/people', fields)),
+    );
+    return success?.payload;
+  };
+}
+
+/** A person's name as lists show it: first and last name, or the whole name without a first name. */
+export function personName(person: Pick<Person, 'first_name' | 'last_name' | 'fullname'>): string {
+  if (person.first_name) return `${person.first_name} ${person.last_name ?? ''}`.trimEnd();
+  return person.fullname ?? '';
+}
