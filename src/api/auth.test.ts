@@ -110,8 +110,12 @@ describe('login', () => {
 
     expect(recorder.types()).toEqual([authTypes.LOGIN.START, authTypes.LOGIN.ERROR]);
     const failure = recorder.actions[1]!.payload;
-    expect(failure).toMatchObject({ response: { status: 404, data: { code: 'user_not_found' } } });
-    expect(JSON.stringify((failure as { config: unknown }).config)).not.toContain('secret-pw');
+    expect(failure).toEqual({
+      message: 'Request failed with status code 404',
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 404, data: { code: 'user_not_found' } },
+    });
+    expect(store.getState().auth.error).toEqual(failure);
     expect(memory.items.size).toBe(0);
   });
 

@@ -6,6 +6,7 @@ import { getItem, removeItem, setItem } from '@/platform/storage';
 import { clearAccount } from '@/store/account';
 import { authTypes, resetAuth } from '@/store/auth';
 import { currentStore } from '@/store/currentStore';
+import { storedFailure } from '@/store/errors';
 import { resetOrganization } from '@/store/organization';
 import type { RequestThunk } from '@/store/requestAction';
 import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
@@ -87,12 +88,6 @@ export interface Credentials {
   password: string;
 }
 
-/** The login request body leaves no copy of the password in a failure that the store keeps. */
-function withoutRequestBody(failure: unknown): unknown {
-  if (axios.isAxiosError(failure) && failure.config) failure.config.data = undefined;
-  return failure;
-}
-
 /**
  * Signs in. LOGIN.START, the login request, LOGIN.SUCCESS with its body, then
  * the tokens go to the device; resolves to true. Any failure, storing the
@@ -122,7 +117,8 @@ export function login({ email, password }: Credentials): RequestThunk<true | und
       if (!stored) throw new Error('The sign-in tokens could not be stored');
       return true;
     } catch (failure) {
-      dispatch({ type: authTypes.LOGIN.ERROR, payload: withoutRequestBody(failure) });
+      // Kept without the request, whose body holds the password.
+      dispatch({ type: authTypes.LOGIN.ERROR, payload: storedFailure(failure) });
       return undefined;
     }
   };

@@ -1,4 +1,4 @@
-import { isForbidden, serverCode } from './errors';
+import { isForbidden, serverCode, storedFailure } from './errors';
 
 const answer = (status: number, data: unknown) => ({ response: { status, data } });
 
@@ -21,5 +21,37 @@ describe('reading a failure', () => {
     [null, undefined],
   ])('server code of %j is %s', (failure, expected) => {
     expect(serverCode(failure)).toBe(expected);
+  });
+});
+
+describe('the failure the store keeps', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'no answer',
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+    ],
+    [
+      'an answer: its status and the texts of code, error and message',
+      {
+        message: 'm',
+        response: { status: 413, data: { error: '"PostTooLargeException"', code: 7, extra: 'x' } },
+      },
+      { message: 'm', response: { status: 413, data: { error: '"PostTooLargeException"' } } },
+    ],
+    [
+      'an answer whose body is an HTML page',
+      { message: 'm', response: { status: 502, data: '<html>Bad gateway</html>' } },
+      { message: 'm', response: { status: 502, data: {} } },
+    ],
+    ['a thrown text', 'boom', { message: 'boom' }],
+    ['nothing at all', undefined, { message: 'Request failed' }],
+  ])('%s', (_case, failure, stored) => {
+    expect(storedFailure(failure)).toEqual(stored);
+  });
+
+  it('reads the same to the no-permission check as the failure it came from', () => {
+    const failure = answer(403, { error: 'AuthorizationException' });
+    expect(isForbidden(storedFailure({ message: 'm', ...failure }))).toBe(true);
   });
 });

@@ -47,3 +47,49 @@ export function isForbidden(failure: unknown): boolean {
 export function isCancelled(failure: unknown): boolean {
   return field(failure, 'code') === 'ERR_CANCELED';
 }
+
+/**
+ * A request failure as the store keeps it: what the error middleware, the
+ * no-permission checks and the avatar's messages read, and nothing of the
+ * request itself (its address, headers and body carry the bearer token and
+ * what the user typed).
+ */
+export interface StoredFailure {
+  message: string;
+  /** The HTTP client's own failure code ("ERR_NETWORK", "ECONNABORTED", "ERR_CANCELED"). */
+  code?: string;
+  /** The server's answer, when there was one. */
+  response?: {
+    status?: number;
+    data: { code?: string; error?: string; message?: string };
+  };
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Copies of the body's `code`, `error` and `message`, each when it is a text. */
+function errorFields(body: unknown): NonNullable<StoredFailure['response']>['data'] {
+  const fields: NonNullable<StoredFailure['response']>['data'] = {};
+  for (const key of ['code', 'error', 'message'] as const) {
+    const value = text(field(body, key));
+    if (value !== undefined) fields[key] = value;
+  }
+  return fields;
+}
+
+/** The part of a failure that may be kept in the store (see `StoredFailure`). */
+export function storedFailure(failure: unknown): StoredFailure {
+  const message = text(field(failure, 'message')) ?? String(failure ?? 'Request failed');
+  const code = text(field(failure, 'code'));
+  const response = field(failure, 'response');
+  const stored: StoredFailure = { message, ...(code !== undefined && { code }) };
+  if (typeof response === 'object' && response !== null) {
+    const status = field(response, 'status');
+    stored.response = {
+      ...(typeof status === 'number' && { status }),
+      data: errorFields(field(response, 'data')),
+    };
+  }
+  return stored;
+}

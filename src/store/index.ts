@@ -9,7 +9,8 @@ export type { PayloadAction, RequestResult, RequestThunk } from './requestAction
 export { getStoreEffects, setStoreEffects } from './effects';
 export type { StoreEffects } from './effects';
 export { createErrorMiddleware, errorMiddleware } from './errorMiddleware';
-export { isForbidden, serverCode } from './errors';
+export { isCancelled, isForbidden, serverCode, storedFailure } from './errors';
+export type { StoredFailure } from './errors';
 
 export { authInitialState, authReducer, authTypes, resetAuth, setTokens } from './auth';
 export type { AuthState } from './auth';

@@ -40,7 +40,7 @@ describe('requestAction', () => {
     expect(result?.payload).toEqual(['x']);
   });
 
-  it('dispatches ERROR with the failure itself and resolves to nothing', async () => {
+  it('dispatches ERROR with the failure and resolves to nothing', async () => {
     const { actions, dispatch } = recordingDispatch();
     const failure = new Error('Network Error');
 
@@ -52,12 +52,38 @@ describe('requestAction', () => {
 
     expect(actions).toEqual([
       { type: 'TEST_GET_THING_START' },
-      { type: 'TEST_GET_THING_ERROR', payload: failure },
+      { type: 'TEST_GET_THING_ERROR', payload: { message: 'Network Error' } },
     ]);
     expect(result).toBeUndefined();
   });
 
-  it('rethrows after the ERROR action when asked', async () => {
+  it('the ERROR action keeps the answer but nothing of the request that carried the token', async () => {
+    const { actions, dispatch } = recordingDispatch();
+    const config = { headers: { Authorization: 'Bearer secret-token' }, data: '{"pw":"p"}' };
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      code: 'ERR_BAD_REQUEST',
+      config,
+      request: { config },
+      response: {
+        status: 401,
+        config,
+        headers: { 'set-cookie': 'x' },
+        data: { error: 'token_invalid', message: 'Unknown token', trace: ['deep'] },
+      },
+    });
+
+    await requestAction(GET_THING, () => Promise.reject(failure))(dispatch, () => ({}), undefined);
+
+    const payload = actions.at(-1)?.payload;
+    expect(payload).toEqual({
+      message: 'Request failed with status code 401',
+      code: 'ERR_BAD_REQUEST',
+      response: { status: 401, data: { error: 'token_invalid', message: 'Unknown token' } },
+    });
+    expect(JSON.stringify(payload)).not.toContain('secret-token');
+  });
+
+  it('rethrows the failure as the client gave it after the ERROR action when asked', async () => {
     const { actions, dispatch } = recordingDispatch();
     const failure = new Error('Refused');
 
@@ -68,7 +94,10 @@ describe('requestAction', () => {
         undefined,
       ),
     ).rejects.toBe(failure);
-    expect(actions.at(-1)).toEqual({ type: 'TEST_GET_THING_ERROR', payload: failure });
+    expect(actions.at(-1)).toEqual({
+      type: 'TEST_GET_THING_ERROR',
+      payload: { message: 'Refused' },
+    });
   });
 
   it('a failing payload derivation counts as a failed request', async () => {

@@ -1,3 +1,5 @@
+import { storedFailure } from './errors';
+
 import type { AsyncTypeSet } from './asyncTypes';
 import type { Action, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
@@ -18,14 +20,16 @@ interface ResponseLike<B> {
 interface RequestOptions<B, P> {
   /** Derives the SUCCESS payload from the response body (default: the body itself). */
   payload?: (body: B) => P;
-  /** Rethrow the failure to the caller after the ERROR action. */
+  /** Rethrow the failure (as the client gave it) to the caller after the ERROR action. */
   rethrow?: boolean;
 }
 
 /**
  * A request action: START, the call, then SUCCESS with the body (or a value
- * derived from it) or ERROR with the failure itself. Resolves to the SUCCESS
- * action, or to nothing when the request failed.
+ * derived from it) or ERROR with the failure. The ERROR action carries the
+ * failure's message and the server's status and error fields only, never the
+ * request (see `storedFailure`). Resolves to the SUCCESS action, or to
+ * nothing when the request failed.
  */
 export function requestAction<B, P = B>(
   types: AsyncTypeSet,
@@ -39,7 +43,7 @@ export function requestAction<B, P = B>(
       const response = await call();
       payload = options.payload ? options.payload(response.data) : (response.data as unknown as P);
     } catch (failure) {
-      dispatch({ type: types.ERROR, payload: failure });
+      dispatch({ type: types.ERROR, payload: storedFailure(failure) });
       if (options.rethrow) throw failure;
       return undefined;
     }
