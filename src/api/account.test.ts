@@ -3,13 +3,18 @@ import { setCrashUser } from '@/platform/crashReporter';
 import { accountTypes } from '@/store/account';
 import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
+import type { RequestThunk } from '@/store/requestAction';
 
 import {
   acceptInvitation,
   changeOrganization,
   declineInvitation,
   fetchInitialData,
+  getAccountInfo,
   getAccountSettings,
+  getHasPendingRequests,
+  getUserInvitations,
+  getUserOrganizations,
   updatePerson,
 } from './account';
 import { installFakeServer, signIn } from './testing/fakeSession';
@@ -31,6 +36,7 @@ const settings = {
   person: { id: 7, first_name: 'Ana', last_name: 'Lee', email: 'ana@example.com' },
 };
 const organizations = [{ id: 3, name: 'Acme', subdomain: 'acme' }];
+const user = { id: 1, name: 'Ana Lee', email: 'ana@example.com' };
 
 /** Answers by path; anything else is a 404. */
 function routes(table: Record<string, Reply>) {
@@ -176,19 +182,73 @@ describe('fetchInitialData', () => {
       await new Promise((done) => setTimeout(done, 0));
       open -= 1;
       if (path(request) === '/account/organizations') return { status: 500, data: {} };
-      return { status: 200, data: path(request) };
+      return { status: 200, data: path(request) === '/account' ? user : [{ id: 9 }] };
     });
 
     const [account, invitations, orgs] = await store.dispatch(fetchInitialData());
 
     expect(paths()).toEqual(['/account', '/account/invitations', '/account/organizations']);
     expect(mostOpen).toBe(3);
-    expect(account).toEqual({ type: accountTypes.GET_ACCOUNT_INFO.SUCCESS, payload: '/account' });
+    expect(account).toEqual({ type: accountTypes.GET_ACCOUNT_INFO.SUCCESS, payload: user });
     expect(invitations).toEqual({
       type: accountTypes.GET_INVITATIONS.SUCCESS,
-      payload: '/account/invitations',
+      payload: [{ id: 9 }],
     });
     expect(orgs).toBeUndefined();
+  });
+});
+
+describe('a 200 whose body is not what the request needs is a failure, not empty data', () => {
+  const html = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  const requests: Record<string, () => RequestThunk<unknown>> = {
+    account: getAccountInfo,
+    organizations: getUserOrganizations,
+    invitations: getUserInvitations,
+    settings: getAccountSettings,
+    pending: getHasPendingRequests,
+  };
+
+  it.each<[string, string, unknown]>([
+    ['an HTML page for the account', 'account', html],
+    ['an empty record for the account', 'account', {}],
+    ['a cut-off text for the organizations', 'organizations', '[{"id":3,"na'],
+    ['null for the organizations', 'organizations', null],
+    ['a record instead of the invitations list', 'invitations', { data: [] }],
+    ['settings whose person is not a record', 'settings', { person: 'Ana' }],
+    ['an empty body for the pending flag', 'pending', ''],
+  ])('%s', async (_case, name, body) => {
+    server.reply(() => ({ status: 200, data: body }));
+    const recorder = recordingDispatch();
+    await expect(recorder.run(requests[name]!())).resolves.toBeUndefined();
+    expect(recorder.types().at(-1)).toMatch(/_ERROR$/);
+    expect(recorder.actions.at(-1)!.payload).toEqual({
+      message: expect.stringMatching(/^The answer /),
+    });
+  });
+
+  it('entries of a list that are not records are dropped', async () => {
+    server.reply(() => ({ status: 200, data: [null, 3, 'x', [], organizations[0]] }));
+    const result = await recordingDispatch().run(getUserOrganizations());
+    expect(result?.payload).toEqual(organizations);
+  });
+
+  it.each([
+    ['accepting', () => acceptInvitation(12)],
+    ['declining', () => declineInvitation(12)],
+    ['a profile update', () => updatePerson({ id: 7, image: 'p' })],
+  ])('%s succeeds on any 2xx body but an HTML page', async (_case, request) => {
+    routes({
+      'PUT /account/invitations/12/resolve': { status: 204, data: '' },
+      'PUT /people/7': { status: 200, data: 'ok' },
+      'GET /account/organizations': { status: 200, data: organizations },
+      'GET /account/invitations': { status: 200, data: [] },
+    });
+    await expect(recordingDispatch().run(request())).resolves.not.toBeUndefined();
+
+    server.reply(() => ({ status: 200, data: html }));
+    const recorder = recordingDispatch();
+    await recorder.run(request()).catch(() => undefined);
+    expect(recorder.types().at(-1)).toMatch(/_ERROR$/);
   });
 });
 

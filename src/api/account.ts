@@ -5,35 +5,53 @@ import { requestAction } from '@/store/requestAction';
 import type { RequestResult, RequestThunk } from '@/store/requestAction';
 import type { AccountSettings, AccountUser, Invitation, Organization } from '@/store/types';
 
+import {
+  acceptedAnswer,
+  booleanAnswer,
+  isRecord,
+  listAnswer,
+  noPayloadAnswer,
+  recordAnswer,
+  UnusableAnswer,
+} from './answers';
 import { saveOrganizationToStorage } from './auth';
 import { get, pathSegment, put } from './http';
 
 export const getAccountInfo = () =>
-  requestAction<AccountUser>(accountTypes.GET_ACCOUNT_INFO, () => get('/account'));
+  requestAction<unknown, AccountUser>(accountTypes.GET_ACCOUNT_INFO, () => get('/account'), {
+    payload: recordAnswer<AccountUser>('id'),
+  });
 
 export const getUserInvitations = () =>
-  requestAction<Invitation[]>(accountTypes.GET_INVITATIONS, () => get('/account/invitations'));
+  requestAction<unknown, Invitation[]>(
+    accountTypes.GET_INVITATIONS,
+    () => get('/account/invitations'),
+    { payload: listAnswer<Invitation> },
+  );
 
 export const getUserOrganizations = () =>
-  requestAction<Organization[]>(accountTypes.GET_ORGANIZATIONS, () =>
-    get('/account/organizations'),
+  requestAction<unknown, Organization[]>(
+    accountTypes.GET_ORGANIZATIONS,
+    () => get('/account/organizations'),
+    { payload: listAnswer<Organization> },
   );
 
 /** Settings without a `person` count as a failure; with one, the crash reporter learns who is signed in. */
 export const getAccountSettings = () =>
-  requestAction<AccountSettings>(
+  requestAction<unknown, AccountSettings>(
     accountTypes.GET_ACCOUNT_SETTINGS,
     () => get('/account/settings'),
     {
       payload: (body) => {
-        const person = (body as Partial<AccountSettings> | null)?.person;
-        if (!person) throw new Error('The account settings name no person');
+        const settings = recordAnswer<AccountSettings>('person')(body);
+        if (!isRecord(settings.person as unknown)) throw new UnusableAnswer('names no person');
+        const { person } = settings;
         setCrashUser(
           person.id,
           `${person.first_name ?? ''} ${person.last_name ?? ''}`,
           person.email,
         );
-        return body;
+        return settings;
       },
     },
   );
@@ -55,9 +73,7 @@ export function acceptInvitation(id: string | number): RequestThunk<RequestResul
       requestAction(
         accountTypes.ACCEPT_INVITATION,
         () => put(resolvePath(id), { status: 'accepted' }),
-        {
-          payload: () => undefined,
-        },
+        { payload: noPayloadAnswer },
       ),
     );
     if (!accepted) return undefined;
@@ -73,8 +89,10 @@ export function acceptInvitation(id: string | number): RequestThunk<RequestResul
 export function declineInvitation(id: string | number): RequestThunk<RequestResult<unknown>> {
   return async (dispatch) => {
     const declined = await dispatch(
-      requestAction<unknown>(accountTypes.DECLINE_INVITATION, () =>
-        put(resolvePath(id), { status: 'rejected' }),
+      requestAction<unknown>(
+        accountTypes.DECLINE_INVITATION,
+        () => put(resolvePath(id), { status: 'rejected' }),
+        { payload: acceptedAnswer },
       ),
     );
     if (declined) await dispatch(getUserInvitations());
@@ -92,15 +110,16 @@ export function updatePerson({ id, ...fields }: PersonUpdate) {
   return requestAction(
     accountTypes.UPDATE_PERSON,
     () => put(`/people/${pathSegment(id)}`, fields),
-    {
-      payload: () => undefined,
-      rethrow: true,
-    },
+    { payload: noPayloadAnswer, rethrow: true },
   );
 }
 
 export const getHasPendingRequests = () =>
-  requestAction<boolean>(accountTypes.GET_HAS_PENDING_REQUESTS, () => get('/has-pending-requests'));
+  requestAction<unknown, boolean>(
+    accountTypes.GET_HAS_PENDING_REQUESTS,
+    () => get('/has-pending-requests'),
+    { payload: booleanAnswer },
+  );
 
 // ---------------------------------------------------------------------------
 // Routines of the start-up, the login and the side menu

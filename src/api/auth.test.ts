@@ -119,6 +119,27 @@ describe('login', () => {
     expect(memory.items.size).toBe(0);
   });
 
+  it.each<[string, unknown]>([
+    ['no token', { ...loginBody, token: undefined }],
+    ['an empty token', { ...loginBody, token: '' }],
+    ['no refresh token', { ...loginBody, refresh_token: null }],
+    ['no expiry', { token: 't1', refresh_token: 'r1' }],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Portal</body></html>'],
+  ])(
+    'a 200 with %s is a failed sign-in: nothing is stored and the app is not entered',
+    async (_case, body) => {
+      server.reply(() => ({ status: 200, data: body }));
+      const recorder = recordingDispatch();
+
+      await expect(recorder.run(login(credentials))).resolves.toBeUndefined();
+
+      expect(recorder.types()).toEqual([authTypes.LOGIN.START, authTypes.LOGIN.ERROR]);
+      expect(store.getState().auth).toMatchObject({ completed: false, token: '' });
+      expect(memory.items.size).toBe(0);
+    },
+  );
+
   it('tokens that cannot be stored turn a successful answer into LOGIN.ERROR after LOGIN.SUCCESS', async () => {
     server.reply(() => ({ status: 200, data: loginBody }));
     memory.failing.add('expirationDate');

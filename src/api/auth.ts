@@ -12,6 +12,7 @@ import type { RequestThunk } from '@/store/requestAction';
 import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
 import { showErrorMessage } from '@/utils/toast';
 
+import { recordAnswer } from './answers';
 import { nativeHeaders } from './headers';
 import { currentSession, endSession, getAuthNavigation } from './session';
 import { requestTokenRefresh } from './tokenRefresh';
@@ -83,6 +84,8 @@ export async function getOrganizationFromStorage(): Promise<Organization | undef
   return parsed as Organization;
 }
 
+const loginAnswer = recordAnswer<LoginResponse>('token', 'refresh_token', 'expiration_date');
+
 export interface Credentials {
   email: string;
   password: string;
@@ -103,11 +106,13 @@ export function login({ email, password }: Credentials): RequestThunk<true | und
         'Content-Type': 'application/json',
         ...(await nativeHeaders),
       };
-      const { data } = await axios.post<LoginResponse>(
+      const response = await axios.post<unknown>(
         `${MOBILE_API_URL}/login`,
         { email, password },
         { headers },
       );
+      // An answer without the tokens is no sign-in.
+      const data = loginAnswer(response.data);
       dispatch({ type: authTypes.LOGIN.SUCCESS, payload: data });
       const stored = await saveTokensToStorage(
         data.token,

@@ -1,11 +1,14 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import { bookingsTypes } from '@/store/bookings';
+import type { BookingsState } from '@/store/bookings';
 import { currentStore as store } from '@/store/currentStore';
+import type { RequestThunk } from '@/store/requestAction';
 import type { BookingWrite } from '@/store/types';
 
 import {
   createBooking,
   getBooking,
+  getBookingEntities,
   getBookingTypes,
   getDailyBookings,
   getOwnMonthly,
@@ -171,10 +174,66 @@ describe('list results', () => {
     expect(result).toEqual({ type: bookingsTypes.GET_DAILY.SUCCESS, payload: list });
   });
 
-  it('an answer without a list counts as an empty day', async () => {
-    routes({ 'GET /bookings': { status: 200, data: {} } });
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['null', null],
+    ['a bare list', [booking(2, '2024-03-15 10:00:00')]],
+    ['a cut-off text', '{"data":[{"id":1,'],
+    ['an HTML page', '<!doctype html><title>502</title>'],
+  ])('%s is a failed load that keeps the list it had', async (_case, body) => {
+    const kept = [booking(1, '2024-03-15 10:00:00')];
+    routes({ 'GET /bookings': { status: 200, data: { data: kept } } });
     await store.dispatch(getTodaysBookings());
-    expect(store.getState().bookings.today).toEqual([]);
+    routes({ 'GET /bookings': { status: 200, data: body } });
+    const recorder = recordingDispatch();
+
+    await recorder.run(getTodaysBookings());
+
+    expect(recorder.types()).toEqual([
+      bookingsTypes.GET_TODAY.START,
+      bookingsTypes.GET_TODAY.ERROR,
+    ]);
+    expect(store.getState().bookings.today).toEqual(kept);
+  });
+
+  const kept = booking(1, '2024-03-15 10:00:00');
+  it.each<[string, () => RequestThunk<unknown>, (state: BookingsState) => unknown, unknown]>([
+    ['today', () => getTodaysBookings(), (state) => state.today, [kept]],
+    [
+      'a day',
+      () => getDailyBookings(new Date(2024, 2, 15)),
+      (state) => state.currentDayBookings,
+      [kept],
+    ],
+    [
+      'the months',
+      () => getOwnMonthly(new Date(2024, 2, 15)),
+      (state) => Object.keys(state.dots),
+      ['2024-03-15'],
+    ],
+  ])(
+    '%s: entries that are not records are dropped from the list',
+    async (_case, request, read, expected) => {
+      routes({ 'GET /bookings': { status: 200, data: { data: [null, kept, 7, 'x', [kept]] } } });
+      await store.dispatch(request());
+      expect(read(store.getState().bookings)).toEqual(expected);
+    },
+  );
+
+  it("the form's choices keep only records in each of their three lists, and need all three", async () => {
+    const spaces = [{ id: 1, name: 'Room' }];
+    routes({
+      'GET /bookings/entities': {
+        status: 200,
+        data: { spaces: [null, ...spaces], categories: [], types: [4] },
+      },
+    });
+    await store.dispatch(getBookingEntities());
+    expect(store.getState().bookings.entities).toEqual({ spaces, categories: [], types: [] });
+
+    routes({ 'GET /bookings/entities': { status: 200, data: { spaces, categories: [] } } });
+    await expect(store.dispatch(getBookingEntities())).resolves.toBeUndefined();
+    expect(store.getState().bookings.entities.spaces).toEqual(spaces);
   });
 });
 
@@ -272,6 +331,17 @@ describe('one booking', () => {
       await expect(store.dispatch(action())).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    ['createBooking', () => createBooking(writeBody)],
+    ['getBooking', () => getBooking({ id: 3 })],
+    ['updateBooking', () => updateBooking({ ...writeBody, id: 3 })],
+  ])("%s: a 200 without the booking's id is a failure with no answer", async (_, action) => {
+    server.reply(() => ({ status: 200, data: { title: 'Weekly' } }));
+    const recorder = recordingDispatch();
+    await expect(recorder.run(action())).resolves.toBeUndefined();
+    expect(recorder.types().at(-1)).toMatch(/_ERROR$/);
+  });
 
   it('their failures stay out of the slice', async () => {
     server.reply(() => ({ status: 500, data: {} }));

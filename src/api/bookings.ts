@@ -8,18 +8,25 @@ import type { Booking, BookingDetail, BookingEntities, BookingWrite, DotMap } fr
 import type { DateInput } from '@/utils/dates';
 import { endOfDayText, monthWindow, startOfDayText, transformBookingsToDots } from '@/utils/dates';
 
+import { dataListAnswer, isRecord, jsonAnswer, recordAnswer, UnusableAnswer } from './answers';
 import { get, pathSegment, post, put } from './http';
 
 import type { AxiosResponse } from 'axios';
 
-/** A list answer: the bookings are under `data`. */
-interface BookingList {
-  data?: Booking[];
-}
+/** The bookings of a list answer (`{ "data": [...] }`). */
+const bookingsOf = (body: unknown): Booking[] => dataListAnswer<Booking>(body);
 
-/** The bookings of a list answer; an answer without a list counts as none. */
-const bookingsOf = (body: BookingList | null | undefined): Booking[] =>
-  Array.isArray(body?.data) ? body.data : [];
+/** The form's three lists of choices. */
+function entitiesOf(body: unknown): BookingEntities {
+  if (!isRecord(body)) throw new UnusableAnswer('is not a record');
+  const lists = (['spaces', 'categories', 'types'] as const).map((name) => {
+    const list = body[name];
+    if (!Array.isArray(list)) throw new UnusableAnswer(`holds no "${name}" list`);
+    return list.filter(isRecord);
+  });
+  const [spaces, categories, types] = lists as unknown as BookingEntities[keyof BookingEntities][];
+  return { ...body, spaces, categories, types } as BookingEntities;
+}
 
 /** What the booking form learns of a failure: the server's status and body. */
 export interface FailedResponse {
@@ -37,7 +44,7 @@ export function getTodaysBookings(): RequestThunk<void> {
     await dispatch(
       requestAction(
         bookingsTypes.GET_TODAY,
-        () => get<BookingList>('/bookings', { from: startOfDayText(), to: endOfDayText() }),
+        () => get('/bookings', { from: startOfDayText(), to: endOfDayText() }),
         { payload: bookingsOf },
       ),
     );
@@ -47,7 +54,11 @@ export function getTodaysBookings(): RequestThunk<void> {
 /** The booking types list. Resolves with no value, success or not. */
 export function getBookingTypes(): RequestThunk<void> {
   return async (dispatch) => {
-    await dispatch(requestAction(bookingsTypes.GET_TYPES, () => get('/lists/booking_types')));
+    await dispatch(
+      requestAction(bookingsTypes.GET_TYPES, () => get('/lists/booking_types'), {
+        payload: jsonAnswer,
+      }),
+    );
   };
 }
 
@@ -65,7 +76,7 @@ export function getTodaybookings(): RequestThunk<void> {
  * payload is `{ dots }`.
  */
 export const getOwnMonthly = (centre?: DateInput) =>
-  requestAction<BookingList, { dots: DotMap }>(
+  requestAction<unknown, { dots: DotMap }>(
     bookingsTypes.GET_OWN_MONTHLY,
     () => get('/bookings', { ...monthWindow(centre, 6, 6), own: 1 }),
     { payload: (body) => ({ dots: transformBookingsToDots(bookingsOf(body)) }) },
@@ -73,7 +84,7 @@ export const getOwnMonthly = (centre?: DateInput) =>
 
 /** All bookings of one day. Resolves with the SUCCESS action, whose payload is the list. */
 export const getDailyBookings = (day?: DateInput) =>
-  requestAction<BookingList, Booking[]>(
+  requestAction<unknown, Booking[]>(
     bookingsTypes.GET_DAILY,
     () => get('/bookings', { from: startOfDayText(day), to: endOfDayText(day) }),
     { payload: bookingsOf },
@@ -81,7 +92,13 @@ export const getDailyBookings = (day?: DateInput) =>
 
 /** The booking form's choices. Resolves with the SUCCESS action. */
 export const getBookingEntities = () =>
-  requestAction<BookingEntities>(bookingsTypes.GET_ENTITIES, () => get('/bookings/entities'));
+  requestAction<unknown, BookingEntities>(
+    bookingsTypes.GET_ENTITIES,
+    () => get('/bookings/entities'),
+    {
+      payload: entitiesOf,
+    },
+  );
 
 // ---------------------------------------------------------------------------
 // One booking, for the form. These resolve with the response body, or with
@@ -93,13 +110,16 @@ function failedResponse(failure: unknown): FailedResponse | undefined {
   return response ? { status: response.status, data: response.data } : undefined;
 }
 
+/** A saved or loaded booking counts only with its `id`. */
 function bodyRequest<B>(
   types: AsyncTypeSet,
-  call: () => Promise<AxiosResponse<B>>,
+  call: () => Promise<AxiosResponse<unknown>>,
 ): RequestThunk<B | FailedResponse | undefined> {
   return async (dispatch) => {
     try {
-      const success = await dispatch(requestAction<B>(types, call, { rethrow: true }));
+      const success = await dispatch(
+        requestAction<unknown, B>(types, call, { payload: recordAnswer<B>('id'), rethrow: true }),
+      );
       return success?.payload;
     } catch (failure) {
       return failedResponse(failure);

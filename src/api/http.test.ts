@@ -388,6 +388,18 @@ describe('what a refresh came to', () => {
       { toast: false, logout: true },
     ],
     ['a server failure', { status: 503, data: {} }, 'failed', { toast: true, logout: false }],
+    [
+      'a 200 without the tokens',
+      { status: 200, data: { token: 't2' } },
+      'failed',
+      { toast: true, logout: false },
+    ],
+    [
+      'a 200 with an HTML page',
+      { status: 200, data: '<html></html>' },
+      'failed',
+      { toast: true, logout: false },
+    ],
     ['no answer', new Error('Network Error'), 'failed', { toast: true, logout: false }],
   ])(
     '%s: the request says so and only the session acts on it',

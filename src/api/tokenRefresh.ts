@@ -6,6 +6,7 @@ import axios from 'axios';
 import { REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 
+import { recordAnswer } from './answers';
 import { defaultHeaders, nativeHeaders } from './headers';
 
 import type { AxiosResponse } from 'axios';
@@ -17,6 +18,8 @@ export interface TokenResponse {
   /** Unix time in seconds. */
   expiration_date: number;
 }
+
+const tokenAnswer = recordAnswer<TokenResponse>('token', 'refresh_token', 'expiration_date');
 
 /** What a refresh request came to. */
 export type RefreshOutcome =
@@ -47,6 +50,8 @@ export async function requestTokenRefresh(refreshToken: string): Promise<Refresh
       { token: refreshToken },
       { headers },
     );
+    // A 200 without the three tokens refreshes nothing: it counts as a server failure.
+    tokenAnswer(response.data);
     return { kind: 'refreshed', response };
   } catch (failure) {
     // The failure itself carries the refresh token in its request body: only

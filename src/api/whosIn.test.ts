@@ -48,9 +48,23 @@ describe.each(cases)('%s', (_, action, path, actionTypes, body, key) => {
     expect(recorder.types()).toEqual([actionTypes.START, actionTypes.ERROR]);
   });
 
-  it('takes an answer that is not a list as an empty list', async () => {
-    server.reply(() => ({ status: 200, data: { message: 'ok' } }));
+  it.each<[string, unknown]>([
+    ['a record', { message: 'ok' }],
+    ['null', null],
+    ['an HTML page', '<html><body>Gateway</body></html>'],
+  ])('takes %s for a failure and keeps the list it had', async (_answer, answer) => {
+    server.reply(() => ({ status: 200, data: body }));
     await store.dispatch(action());
-    expect(store.getState().whosIn[key]).toEqual([]);
+    server.reply(() => ({ status: 200, data: answer }));
+    const recorder = recordingDispatch();
+    await expect(recorder.run(action())).resolves.toBeUndefined();
+    expect(recorder.types()).toEqual([actionTypes.START, actionTypes.ERROR]);
+    expect(store.getState().whosIn[key]).toEqual(body);
+  });
+
+  it('drops the entries that are not records', async () => {
+    server.reply(() => ({ status: 200, data: [null, 'x', 4, ...body, []] }));
+    await store.dispatch(action());
+    expect(store.getState().whosIn[key]).toEqual(body);
   });
 });
