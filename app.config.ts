@@ -72,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   extra: {
+    // Milliseconds after which a request that has not been answered fails.
+    REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '20000'),
     API_URL: env('API_URL', 'http://127.0.0.1:4010').replace(/\/+$/, ''),
     BUNDLE_ID: env('BUNDLE_ID', 'ostrel-1.0.0'),
     RELEASE_STAGE: env('RELEASE_STAGE', 'development'),

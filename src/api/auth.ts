@@ -13,6 +13,7 @@ import type { LoginResponse, Organization, StoredTokens } from '@/store/types';
 import { showErrorMessage } from '@/utils/toast';
 
 import { recordAnswer } from './answers';
+import { withinDeadline } from './deadline';
 import { nativeHeaders } from './headers';
 import { currentSession, endSession, getAuthNavigation } from './session';
 import { requestTokenRefresh } from './tokenRefresh';
@@ -101,16 +102,18 @@ export function login({ email, password }: Credentials): RequestThunk<true | und
     dispatch({ type: authTypes.LOGIN.START });
     try {
       // Sent directly: no refresh check, no bearer token, no organization.
-      const headers = {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(await nativeHeaders),
-      };
-      const response = await axios.post<unknown>(
-        `${MOBILE_API_URL}/login`,
-        { email, password },
-        { headers },
-      );
+      const response = await withinDeadline(async (signal) => {
+        const headers = {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(await nativeHeaders),
+        };
+        return axios.post<unknown>(
+          `${MOBILE_API_URL}/login`,
+          { email, password },
+          { headers, signal },
+        );
+      });
       // An answer without the tokens is no sign-in.
       const data = loginAnswer(response.data);
       dispatch({ type: authTypes.LOGIN.SUCCESS, payload: data });

@@ -1,7 +1,8 @@
 // The HTTP client: every request to the server but the login and the refresh
 // goes through these operations. Each takes a path under the server's mobile
-// address, adds the fixed, device, bearer-token and organization headers, and
-// waits for a token refresh when the token is about to expire.
+// address, adds the fixed, device, bearer-token and organization headers,
+// waits for a token refresh when the token is about to expire, and fails
+// when it has not been answered in time (see deadline.ts).
 import axios, { CanceledError } from 'axios';
 
 import { MOBILE_API_URL, platform, REFRESH_TOKEN_URL } from '@/app/constants';
@@ -10,6 +11,7 @@ import { currentStore } from '@/store/currentStore';
 import { isOrganizationId } from '@/store/selectors';
 
 import { refreshSession } from './auth';
+import { withinDeadline } from './deadline';
 import { defaultHeaders, nativeHeaders } from './headers';
 import { stringifyObj } from './query';
 import { currentSession } from './session';
@@ -42,10 +44,8 @@ function requestHeaders(authenticated: boolean): RawAxiosRequestHeaders {
 }
 
 function send<T>(config: AxiosRequestConfig, authenticated: boolean): Promise<AxiosResponse<T>> {
-  return http.request<T>({
-    ...config,
-    headers: { ...config.headers, ...requestHeaders(authenticated) },
-  });
+  const headers = { ...config.headers, ...requestHeaders(authenticated) };
+  return withinDeadline((signal) => http.request<T>({ ...config, headers, signal }));
 }
 
 export function get<T = unknown>(path: string, params: QueryParams = {}, authenticated = true) {

@@ -1,4 +1,4 @@
-import { MOBILE_API_URL, REFRESH_TOKEN_URL } from '@/app/constants';
+import { MOBILE_API_URL, REFRESH_TOKEN_URL, REQUEST_TIMEOUT_MS } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 import { resetAuth } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
@@ -6,7 +6,7 @@ import { setOrganization } from '@/store/organization';
 import type { Organization } from '@/store/types';
 import { showErrorMessage } from '@/utils/toast';
 
-import { logout, refreshSession } from './auth';
+import { login, logout, refreshSession } from './auth';
 import {
   defaultHeaders,
   download,
@@ -450,5 +450,71 @@ describe('handleTokenRefresh', () => {
     answer(() => ({ status: 400, data: {} }));
     await expect(handleTokenRefresh('stored-refresh')).resolves.toBeUndefined();
     expect(goToAuth).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request that gets no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<Reply>(() => undefined);
+
+  /** Settles `pending` by advancing the clock; resolves to its outcome or 'pending'. */
+  async function after(ms: number, pending: Promise<unknown>): Promise<unknown> {
+    let outcome: unknown = 'pending';
+    pending.then(
+      (value) => (outcome = { value }),
+      (reason: unknown) => (outcome = { reason }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it('fails with a timeout and no answer once the set time has passed, not before', async () => {
+    signInUntil(now() + 3600);
+    server.reply(never);
+    const pending = get('/account');
+
+    await expect(after(REQUEST_TIMEOUT_MS - 1, pending)).resolves.toBe('pending');
+    const outcome = (await after(1, pending)) as { reason: { code: string; response?: unknown } };
+    expect(outcome.reason).toMatchObject({
+      code: 'ETIMEDOUT',
+      message: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
+    });
+    expect(outcome.reason.response).toBeUndefined();
+  });
+
+  it('a request action that runs out of time ends with the fallback message', async () => {
+    signInUntil(now() + 3600);
+    server.reply(never);
+    const pending = store.dispatch(getWhosInPeople());
+    await expect(after(REQUEST_TIMEOUT_MS, pending)).resolves.toEqual({ value: undefined });
+    expect(store.getState().whosIn.error).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong. Please try again');
+  });
+
+  it('a hung sign-in ends as LOGIN.ERROR with the fallback message', async () => {
+    server.reply(never);
+    const pending = store.dispatch(login({ email: 'a@b.example', password: 'pw' }));
+    await expect(after(REQUEST_TIMEOUT_MS, pending)).resolves.toEqual({ value: undefined });
+    expect(store.getState().auth).toMatchObject({ completed: false, error: { code: 'ETIMEDOUT' } });
+    expect(showErrorMessage).toHaveBeenCalledWith('Something went wrong. Please try again');
+  });
+
+  it('a hung refresh ends: the requests held for it fail, nobody is logged out', async () => {
+    signInUntil(now() - 5);
+    server.reply(never);
+    const held = Promise.allSettled([get('/a'), get('/b')]);
+    const outcome = (await after(REQUEST_TIMEOUT_MS, held)) as {
+      value: PromiseSettledResult<unknown>[];
+    };
+    expect(outcome.value.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(paths()).toEqual(['/refresh']);
+    expect(goToAuth).not.toHaveBeenCalled();
+    expect(notifyError).toHaveBeenCalledTimes(1);
+
+    // Once the refresh is over, no held request goes out late.
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(paths()).toEqual(['/refresh']);
   });
 });

@@ -7,6 +7,7 @@ import { REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 
 import { recordAnswer } from './answers';
+import { withinDeadline } from './deadline';
 import { defaultHeaders, nativeHeaders } from './headers';
 
 import type { AxiosResponse } from 'axios';
@@ -44,12 +45,14 @@ function describeFailure(failure: unknown): string {
  */
 export async function requestTokenRefresh(refreshToken: string): Promise<RefreshOutcome> {
   try {
-    const headers = { ...defaultHeaders, ...(await nativeHeaders) };
-    const response = await axios.post<TokenResponse>(
-      REFRESH_TOKEN_URL,
-      { token: refreshToken },
-      { headers },
-    );
+    const response = await withinDeadline(async (signal) => {
+      const headers = { ...defaultHeaders, ...(await nativeHeaders) };
+      return axios.post<TokenResponse>(
+        REFRESH_TOKEN_URL,
+        { token: refreshToken },
+        { headers, signal },
+      );
+    });
     // A 200 without the three tokens refreshes nothing: it counts as a server failure.
     tokenAnswer(response.data);
     return { kind: 'refreshed', response };
