@@ -43,9 +43,57 @@ function requestHeaders(authenticated: boolean): RawAxiosRequestHeaders {
   return headers;
 }
 
-function send<T>(config: AxiosRequestConfig, authenticated: boolean): Promise<AxiosResponse<T>> {
+// ---------------------------------------------------------------------------
+// What a request was made for: the sign-in and the organization current when
+// it was created. Its answer counts only while both are still current:
+// anything that answers after a logout, or after a switch to another
+// organization, is called off quietly, so that none of it reaches the next
+// sign-in or shows under the new organization.
+
+interface RequestContext {
+  session: number;
+  /** The current organization's id, or undefined when none was current. */
+  organization: string | undefined;
+}
+
+// Keyed by the request's abort signal, which axios hands on unchanged.
+const contexts = new WeakMap<AbortSignal, RequestContext>();
+
+function currentOrganization(): string | undefined {
+  const { id } = currentStore.getState().organization;
+  return isOrganizationId(id) ? String(id) : undefined;
+}
+
+/** Why an answer no longer counts, or nothing while it does. */
+function outdated(context: RequestContext): CanceledError<unknown> | undefined {
+  if (context.session !== currentSession())
+    return new CanceledError('Signed out before the answer arrived');
+  if (context.organization !== undefined && context.organization !== currentOrganization())
+    return new CanceledError('The organization changed before the answer arrived');
+  return undefined;
+}
+
+async function send<T>(
+  config: AxiosRequestConfig,
+  authenticated: boolean,
+): Promise<AxiosResponse<T>> {
   const headers = { ...config.headers, ...requestHeaders(authenticated) };
-  return withinDeadline((signal) => http.request<T>({ ...config, headers, signal }));
+  const context: RequestContext = {
+    session: currentSession(),
+    organization: currentOrganization(),
+  };
+  let response: AxiosResponse<T>;
+  try {
+    response = await withinDeadline((signal) => {
+      contexts.set(signal, context);
+      return http.request<T>({ ...config, headers, signal });
+    });
+  } catch (failure) {
+    throw outdated(context) ?? failure;
+  }
+  const called = outdated(context);
+  if (called) throw called;
+  return response;
 }
 
 export function get<T = unknown>(path: string, params: QueryParams = {}, authenticated = true) {
@@ -117,11 +165,13 @@ function withToken(config: InternalAxiosRequestConfig, token: string): InternalA
 
 /**
  * Why held requests fail when the refresh brought no tokens. When the user
- * logged out while it ran they are called off, which no one is told about:
- * the login screen is showing by then.
+ * was logged out, while it ran or because the refresh token was refused,
+ * they are called off, which no one is told about: the login screen is
+ * showing by then.
  */
 function failureOf(refresh: SessionRefresh): Error {
-  if (refresh.kind === 'ended') return new CanceledError('Signed out before the request was sent');
+  if (refresh.kind === 'ended' || refresh.kind === 'refused')
+    return new CanceledError('Signed out before the request was sent');
   return new Error('Something went wrong');
 }
 
@@ -160,6 +210,11 @@ async function refreshAndRelease(trigger: HeldRequest): Promise<void> {
 function refreshCheck(
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  // A request made before a logout (or out of time) never starts a refresh.
+  const context = config.signal ? contexts.get(config.signal as AbortSignal) : undefined;
+  const called = context && outdated(context);
+  if (called) throw called;
+  if (config.signal?.aborted) throw new CanceledError('The request ran out of time');
   if (http.getUri(config).includes(REFRESH_TOKEN_URL)) return config;
   if (nowInSeconds() + 10 < expiryOf(currentStore.getState().auth.expDate)) return config;
   return new Promise((release, fail) => {

@@ -267,7 +267,7 @@ describe('token refresh before a request', () => {
   });
 
   it('with nobody signed in (empty expiry) every request first refreshes with an empty token', async () => {
-    answer(() => ({ status: 401, data: {} }));
+    answer(() => ({ status: 500, data: {} }));
     await expect(get('/account')).rejects.toThrow('Something went wrong');
     expect(server.sent[0]!.body).toEqual({ token: '' });
   });
@@ -304,14 +304,17 @@ describe('token refresh before a request', () => {
     expect(paths()).toEqual(['/refresh', '/refresh', '/d']);
   });
 
-  it('refresh answered 401: logout, and every held request fails', async () => {
+  it('refresh answered 401: logout, and every held request is called off quietly', async () => {
     signInUntil(now() - 5);
     memory.items.set('token', 'old-token');
     answer(() => ({ status: 401, data: {} }));
 
     const results = await Promise.allSettled([get('/a'), get('/b')]);
 
-    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(results).toEqual([
+      { status: 'rejected', reason: expect.objectContaining({ code: 'ERR_CANCELED' }) },
+      { status: 'rejected', reason: expect.objectContaining({ code: 'ERR_CANCELED' }) },
+    ]);
     expect(goToAuth).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.refreshToken).toBe('');
     expect(memory.items.has('token')).toBe(false);
@@ -371,6 +374,80 @@ describe('a logout while a refresh is in flight', () => {
       expect(goToAuth).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('requests under way at a logout', () => {
+  it.each<[string, Reply]>([
+    ['their data', { status: 200, data: [{ full_name: 'Ana Lee' }] }],
+    ['a refused token', { status: 401, data: { error: 'token_invalid' } }],
+    ['an expired token', { status: 401, data: { code: 'token_expired' } }],
+    ['a server failure', { status: 500, data: {} }],
+    ['no answer', new Error('Network Error')],
+  ])('end quietly when %s arrives afterwards', async (_case, late) => {
+    signInUntil(now() + 3600);
+    const reply = deferred<Reply>();
+    server.reply(() => reply.promise);
+
+    const loads = Promise.all([store.dispatch(getWhosInPeople()), store.dispatch(getTypes())]);
+    await flush();
+    await logout();
+    reply.resolve(late);
+
+    await expect(loads).resolves.toEqual([undefined, undefined]);
+    expect(store.getState().whosIn.people).toEqual([]);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+    expect(goToAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('one made just before it is never sent and starts no refresh with an empty token', async () => {
+    signInUntil(now() - 5);
+    const pending = get('/account');
+    const signedOut = logout();
+    await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await signedOut;
+    expect(paths()).toEqual([]);
+  });
+
+  it('one made after it follows the usual refresh check', async () => {
+    await logout();
+    answer(() => ({ status: 500, data: {} }));
+    await expect(get('/account')).rejects.toThrow('Something went wrong');
+    expect(server.sent[0]!.body).toEqual({ token: '' });
+  });
+});
+
+describe('requests under way when the organization changes', () => {
+  const people = [{ full_name: 'Ana Lee' }];
+
+  it.each([
+    ['another organization: the answer is dropped quietly', { id: 4, subdomain: 'b' }, []],
+    ['the same one again: the answer counts', { id: '3', subdomain: 'acme' }, people],
+  ])('%s', async (_case, next, kept) => {
+    signInUntil(now() + 3600);
+    store.dispatch(setOrganization({ id: 3, subdomain: 'acme' }));
+    const reply = deferred<Reply>();
+    server.reply(() => reply.promise);
+
+    const load = store.dispatch(getWhosInPeople());
+    await flush();
+    store.dispatch(setOrganization(next as Organization));
+    reply.resolve({ status: 200, data: people });
+    await load;
+
+    expect(store.getState().whosIn.people).toEqual(kept);
+    expect(showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('a request made without an organization still counts once one is chosen', async () => {
+    signInUntil(now() + 3600);
+    const reply = deferred<Reply>();
+    server.reply(() => reply.promise);
+    const pending = get('/account/organizations');
+    await flush();
+    store.dispatch(setOrganization({ id: 3, subdomain: 'acme' }));
+    reply.resolve({ status: 200, data: [] });
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+  });
 });
 
 describe('what a refresh came to', () => {
