@@ -79,6 +79,57 @@ describe('root state', () => {
   });
 });
 
+describe('a change of the current organization', () => {
+  const withData = (): RootState => ({
+    ...initialState,
+    auth: { ...initialState.auth, token: 't' },
+    account: {
+      ...initialState.account,
+      organizations: [{ id: 3 }, { id: 4 }],
+      hasPendingRequests: true,
+    },
+    organization: { id: 3, subdomain: 'acme', closedDaysArray: [], nonWorkingDays: [] },
+    bookings: { ...initialState.bookings, today: [{ id: 1, title: 'Salary review' }] },
+    shifts: { ...initialState.shifts, today: [{ id: 2 }] },
+    leaves: { ...initialState.leaves, today: [{ id: 4 }] },
+    whosIn: { ...initialState.whosIn, people: [{ full_name: 'Bo' }] },
+    sidebar: { tab: 'organizations', changingOrg: true },
+    leaveRequests: {
+      pendingRequests: { ...initialState.leaveRequests.pendingRequests, data: [{ id: 5 }] },
+    },
+  });
+  const setOrganization = (id: unknown) => ({
+    type: 'SET_ORGANIZATION',
+    payload: { id, subdomain: 'x' },
+  });
+
+  it('to another one empties the data of the previous one, and only that', () => {
+    const before = withData();
+    const after = rootReducer(before, setOrganization(4));
+    for (const slice of ['bookings', 'shifts', 'leaves', 'whosIn', 'leaveRequests'] as const)
+      expect(after[slice]).toEqual(initialState[slice]);
+    expect(after.account).toEqual({ ...before.account, hasPendingRequests: false });
+    expect(after.auth).toBe(before.auth);
+    expect(after.sidebar).toBe(before.sidebar);
+    expect(after.organization.id).toBe(4);
+  });
+
+  it.each([
+    ['the same id again', 3],
+    ['the same id as text', '3'],
+  ])('to %s keeps everything', (_case, id) => {
+    const before = withData();
+    const after = rootReducer(before, setOrganization(id));
+    expect(after.bookings).toBe(before.bookings);
+    expect(after.account.hasPendingRequests).toBe(true);
+  });
+
+  it('from none to a first one starts from empty data', () => {
+    const before = { ...withData(), organization: initialState.organization };
+    expect(rootReducer(before, setOrganization(3)).bookings).toEqual(initialState.bookings);
+  });
+});
+
 describe('development checks', () => {
   const axiosFailure = () => {
     const config = { headers: new AxiosHeaders(), url: '/account' };
