@@ -1,6 +1,6 @@
 import { MOBILE_API_URL } from '@/app/constants';
 import { accountInitialState } from '@/store/account';
-import { authTypes, resetAuth } from '@/store/auth';
+import { authTypes, resetAuth, setTokens } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
 
@@ -11,6 +11,7 @@ import {
   logout,
   saveOrganizationToStorage,
   saveTokensToStorage,
+  watchSignIn,
 } from './auth';
 import { setAuthNavigation } from './session';
 import { installFakeServer } from './testing/fakeSession';
@@ -205,5 +206,22 @@ describe('logout', () => {
     ]);
     expect(memory.items.has('BOOKINGS')).toBe(true);
     expect(goToAuth).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('watching the sign-in', () => {
+  it('tells whether the sign-in it started in is still on, with a token', async () => {
+    store.dispatch(setTokens({ token: 't', refreshToken: 'r', expirationDate: '1' }));
+    const signIn = watchSignIn();
+    expect(signIn()).toBe('on');
+
+    store.dispatch(setTokens({ refreshToken: 'r' }));
+    expect(signIn()).toBe('tokenless');
+
+    store.dispatch(setTokens({ token: 't2' }));
+    await logout();
+    store.dispatch(setTokens({ token: 'someone else' }));
+    expect(signIn()).toBe('ended');
+    expect(watchSignIn()()).toBe('on');
   });
 });

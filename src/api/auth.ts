@@ -158,6 +158,28 @@ export async function logout(): Promise<void> {
   }
 }
 
+/** Where the sign-in stands, seen from work that started inside it. */
+export type SignInState =
+  /** Still the same sign-in, with a token. */
+  | 'on'
+  /** A logout ended it (the login root was shown then). */
+  | 'ended'
+  /** The same sign-in, but without a token: nobody can be let in. */
+  | 'tokenless';
+
+/**
+ * Watches the sign-in that is on now: each call of the result tells whether
+ * it still is. The start-up and the sign-in check it before they show the
+ * main layout, so that a logout on the way (a refused token) wins.
+ */
+export function watchSignIn(): () => SignInState {
+  const session = currentSession();
+  return () => {
+    if (session !== currentSession()) return 'ended';
+    return currentStore.getState().auth.token ? 'on' : 'tokenless';
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Token refresh, as the sign-in session sees it
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
-import { getOrganizationFromStorage, getTokensFromStorage } from '@/api/auth';
+import { getOrganizationFromStorage, getTokensFromStorage, watchSignIn } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
 import { fontsReady } from '@/app/fonts';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
@@ -25,6 +25,7 @@ const deps: RestoreDeps = {
   // The splash shows no text: the screens after it wait for the fonts.
   goHome: () => fontsReady().then(goHome),
   goToAuth: () => fontsReady().then(goToAuth),
+  watchSignIn,
   notifyError,
   nowSeconds: nowUnixSeconds,
 };

@@ -27,6 +27,7 @@ function setup(stored: StoredTokens | undefined, overrides: Partial<RestoreDeps>
     fetchInitialData: record('fetchInitialData'),
     goHome: () => calls.push('goHome'),
     goToAuth: () => calls.push('goToAuth'),
+    watchSignIn: () => () => 'on',
     notifyError: () => calls.push('notifyError'),
     nowSeconds: () => NOW,
     ...overrides,
@@ -115,5 +116,40 @@ describe('restoring the sign-in at start', () => {
     await expect(restoreSession(deps)).resolves.toBe('auth');
     expect(calls.slice(-2)).toEqual(['notifyError', 'goToAuth']);
     expect(calls).not.toContain('goHome');
+  });
+
+  // The server may no longer know the token: its 401 logs out on the way.
+  it.each<[string, Partial<RestoreDeps>, 'ended' | 'tokenless', string[]]>([
+    [
+      'a logout while the organisation is made current',
+      { getOrganizationFromStorage: async () => organization },
+      'ended',
+      ['setTokens({"token":"old"})', `changeOrganization(${JSON.stringify(organization)})`],
+    ],
+    [
+      'a logout while the initial data loads',
+      {},
+      'ended',
+      ['setTokens({"token":"old"})', 'fetchInitialData'],
+    ],
+    [
+      'a token gone from the store',
+      {},
+      'tokenless',
+      ['setTokens({"token":"old"})', 'fetchInitialData', 'goToAuth'],
+    ],
+  ])('never shows the main layout after %s', async (_case, overrides, after, expected) => {
+    let state: 'on' | 'ended' | 'tokenless' = 'on';
+    const { deps, calls } = setup({ token: 'old' }, overrides);
+    const step = overrides.getOrganizationFromStorage ? 'changeOrganization' : 'fetchInitialData';
+    const original = deps[step] as () => Promise<unknown>;
+    deps[step] = (async (...args: []) => {
+      await original(...args);
+      state = after;
+    }) as never;
+    deps.watchSignIn = () => () => state;
+
+    await expect(restoreSession(deps)).resolves.toBe('auth');
+    expect(calls).toEqual(expected);
   });
 });

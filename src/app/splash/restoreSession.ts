@@ -13,6 +13,8 @@ export interface RestoreDeps {
   fetchInitialData: () => Promise<unknown>;
   goHome: () => unknown;
   goToAuth: () => unknown;
+  /** Starts watching the sign-in entered with the tokens (see `watchSignIn`). */
+  watchSignIn: () => () => 'on' | 'ended' | 'tokenless';
   notifyError: (error: unknown) => void;
   nowSeconds: () => number;
 }
@@ -28,6 +30,9 @@ function present(value: string | undefined | null): value is string {
  * when they expire within 10 seconds, then enters the app with the stored
  * organisation; without a token, or on any failure, shows the login root.
  * Stored tokens are left in place on failure: only a logout clears them.
+ * A logout on the way (the server no longer knows the token) ends the
+ * restore on the login root it showed: the main layout is never shown to
+ * a signed-out user.
  */
 export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome> {
   try {
@@ -51,9 +56,18 @@ export async function restoreSession(deps: RestoreDeps): Promise<RestoreOutcome>
     }
 
     deps.setTokens(tokens);
+    const signIn = deps.watchSignIn();
+    /** Still signed in; otherwise the login root is shown (by the logout, or here). */
+    const stillSignedIn = async () => {
+      const state = signIn();
+      if (state === 'tokenless') await deps.goToAuth();
+      return state === 'on';
+    };
     const organization = await deps.getOrganizationFromStorage();
     if (organization) await deps.changeOrganization(organization as never);
+    if (!(await stillSignedIn())) return 'auth';
     await deps.fetchInitialData();
+    if (!(await stillSignedIn())) return 'auth';
     await deps.goHome();
     return 'home';
   } catch (error) {

@@ -14,7 +14,12 @@ import { renderScreen } from '../testing/renderScreen';
 
 import type { EmitterSubscription } from 'react-native';
 
-jest.mock('@/api/auth', () => ({ login: jest.fn(), getOrganizationFromStorage: jest.fn() }));
+let mockSignInState: 'on' | 'ended' | 'tokenless' = 'on';
+jest.mock('@/api/auth', () => ({
+  login: jest.fn(),
+  getOrganizationFromStorage: jest.fn(),
+  watchSignIn: () => () => mockSignInState,
+}));
 jest.mock('@/api/account', () => ({ fetchInitialData: jest.fn(), changeOrganization: jest.fn() }));
 jest.mock('@/app/navigation', () => ({
   goHome: jest.fn(),
@@ -44,6 +49,7 @@ beforeEach(() => {
   jest.mocked(getOrganizationFromStorage).mockResolvedValue(undefined);
   jest.mocked(changeOrganization).mockReturnValue(resolvingThunk(undefined));
   jest.mocked(goHome).mockResolvedValue(undefined);
+  mockSignInState = 'on';
   store = createAppStore();
 });
 
@@ -262,6 +268,31 @@ describe('LoginScreen after the login', () => {
     });
     expect(dismissLoadingModal).not.toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'ended' | 'tokenless', 'fetchInitialData' | 'changeOrganization']>([
+    ['a logout while the initial data loads', 'ended', 'fetchInitialData'],
+    ['a logout while the stored organisation is applied', 'ended', 'changeOrganization'],
+    ['a sign-in left without a token', 'tokenless', 'fetchInitialData'],
+  ])('%s hands the form back instead of showing the main layout', async (_case, state, step) => {
+    jest.mocked(getOrganizationFromStorage).mockResolvedValue(storedOrganization);
+    jest
+      .mocked(step === 'fetchInitialData' ? fetchInitialData : changeOrganization)
+      .mockReturnValue(
+        fakeThunk(async () => {
+          mockSignInState = state;
+          return undefined;
+        }) as never,
+      );
+    await renderLogin();
+    await act(async () => {
+      store.dispatch({
+        type: authTypes.LOGIN.SUCCESS,
+        payload: { token: 't', refresh_token: 'r', expiration_date: 1, user: {} },
+      });
+    });
+    expect(goHome).not.toHaveBeenCalled();
+    expect(dismissLoadingModal).toHaveBeenCalledTimes(1);
   });
 
   it('closing the screen dismisses every modal', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
-import { getOrganizationFromStorage, login } from '@/api/auth';
+import { getOrganizationFromStorage, login, watchSignIn } from '@/api/auth';
 import {
   colors,
   darkgray,
@@ -48,15 +48,26 @@ function isLoginFormValid(email: string, password: string): boolean {
  * Enters the app after a sign-in: account data first, then the organisation
  * kept from an earlier session, if any. An organisation that cannot be read
  * or applied is skipped: the user picks one from the side menu instead.
+ * A sign-in that ended on the way (a refused token logged out) or has no
+ * token never reaches the main layout: the form is handed back.
  */
 async function enterApp(dispatch: AppDispatch): Promise<void> {
+  const signIn = watchSignIn();
+  const signedIn = () => {
+    if (signIn() === 'on') return true;
+    dismissLoadingModal();
+    return false;
+  };
+  if (!signedIn()) return;
   await dispatch(fetchInitialData());
+  if (!signedIn()) return;
   try {
     const organization = await getOrganizationFromStorage();
     if (organization) await dispatch(changeOrganization(organization));
   } catch {
     // Signed in all the same; no organisation is current.
   }
+  if (!signedIn()) return;
   await goHome();
 }
 
