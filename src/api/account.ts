@@ -15,7 +15,7 @@ import {
   UnusableAnswer,
 } from './answers';
 import { saveOrganizationToStorage } from './auth';
-import { get, pathSegment, put } from './http';
+import { get, pathSegment, put, upload } from './http';
 
 export const getAccountInfo = () =>
   requestAction<unknown, AccountUser>(accountTypes.GET_ACCOUNT_INFO, () => get('/account'), {
@@ -113,6 +113,26 @@ export function updatePerson({ id, ...fields }: PersonUpdate) {
     { payload: noPayloadAnswer, rethrow: true },
   );
 }
+
+/** Body of POST "/upload". */
+export interface UploadedFile {
+  /** Stored path, written into the person. */
+  path: string;
+  /** Public address of the stored file, shown. */
+  url: string;
+}
+
+/**
+ * POST "/upload" of an avatar form. Its failures pass the error middleware
+ * like any request's (a refused token logs out); it rejects after its ERROR
+ * action so that the picker can add its own message. An answer without
+ * `path` and `url` saved nothing and is a failure.
+ */
+export const uploadAvatar = (form: FormData) =>
+  requestAction<unknown, UploadedFile>(accountTypes.UPLOAD_AVATAR, () => upload('/upload', form), {
+    payload: recordAnswer<UploadedFile>('path', 'url'),
+    rethrow: true,
+  });
 
 export const getHasPendingRequests = () =>
   requestAction<unknown, boolean>(

@@ -14,6 +14,8 @@ export const accountTypes = {
   ...asyncTypes('ACCEPT_INVITATION', 'ORGANIZATION'),
   ...asyncTypes('DECLINE_INVITATION', 'ORGANIZATION'),
   ...asyncTypes('UPDATE_PERSON', 'UPDATE_PERSON'),
+  // The avatar's upload; no slice keeps its outcome.
+  ...asyncTypes('UPLOAD_AVATAR', 'USER'),
   CLEAR_ACCOUNT: 'CLEAR_ACCOUNT',
   SET_IMAGE: 'SET_IMAGE',
 } as const;

@@ -1,5 +1,6 @@
 import { updatePerson } from '@/api/account';
 import { upload } from '@/api/http';
+import { endSession } from '@/api/session';
 import { chooseAvatarSource, pickAvatarImage } from '@/platform/imagePicker';
 import type { PickImageResult } from '@/platform/imagePicker';
 import { accountTypes, createAppStore } from '@/store';
@@ -8,8 +9,11 @@ import { showErrorMessage, showSuccessMessage, showWarningMessage } from '@/util
 
 import { avatarForm, changeAvatar } from './avatarUpload';
 
-jest.mock('@/api/account', () => ({ updatePerson: jest.fn() }));
-jest.mock('@/api/http', () => ({ upload: jest.fn() }));
+jest.mock('@/api/account', () => ({
+  ...jest.requireActual('@/api/account'),
+  updatePerson: jest.fn(),
+}));
+jest.mock('@/api/http', () => ({ ...jest.requireActual('@/api/http'), upload: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   chooseAvatarSource: jest.fn(),
   pickAvatarImage: jest.fn(),
@@ -28,11 +32,12 @@ const picked = {
 };
 
 let store: AppStore;
+const effects = { logout: jest.fn(), openSidebar: jest.fn(), showOutdatedVersion: jest.fn() };
 const onBusy = jest.fn();
 const calls: string[] = [];
 
-function serverRefuses(data: unknown) {
-  return Object.assign(new Error('Request failed'), { response: { status: 413, data } });
+function serverRefuses(data: unknown, status = 413) {
+  return Object.assign(new Error('Request failed'), { response: { status, data } });
 }
 
 async function run(personId: number | null = 12) {
@@ -42,7 +47,7 @@ async function run(personId: number | null = 12) {
 beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
-  store = createAppStore();
+  store = createAppStore(() => effects);
   store.dispatch({
     type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
     payload: { person: { id: 12, first_name: 'Ada', last_name: 'Byron', image: {} } },
@@ -158,13 +163,47 @@ describe('changeAvatar', () => {
     ],
     ['a message', 'Storage is full', showErrorMessage as jest.Mock, { message: 'Storage is full' }],
     ['no body', 'An error occured', showErrorMessage as jest.Mock, undefined],
-  ])('a refused upload with %s shows "%s"', async (_, text, toast, data) => {
-    jest.mocked(upload).mockRejectedValue(serverRefuses(data));
+  ])(
+    'a refused upload with %s shows "%s" after the usual message',
+    async (_, text, toast, data) => {
+      jest.mocked(upload).mockRejectedValue(serverRefuses(data));
+      await run();
+      expect(showErrorMessage).toHaveBeenNthCalledWith(1, 'Something went wrong. Please try again');
+      expect(jest.mocked(toast).mock.calls.at(-1)).toEqual([text]);
+      expect(updatePerson).not.toHaveBeenCalled();
+      expect(onBusy.mock.calls).toEqual([[true], [false]]);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['an empty record', {}],
+    ['a path without its address', { path: 'people/a1.jpg' }],
+    ['an HTML page', '<html><body>Upload limit</body></html>'],
+  ])('a 200 with %s saved nothing: a failure, not a success', async (_case, body) => {
+    jest.mocked(upload).mockResolvedValue({ data: body, status: 200 } as never);
     await run();
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(showSuccessMessage).not.toHaveBeenCalled();
     expect(updatePerson).not.toHaveBeenCalled();
-    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(jest.mocked(showErrorMessage).mock.calls).toEqual([
+      ['Something went wrong. Please try again'],
+      ['An error occured'],
+    ]);
+    expect(store.getState().account.settings.person.image).toEqual({});
+  });
+
+  it.each([
+    ['"token_invalid"', { error: 'token_invalid' }],
+    ['"token_expired"', { code: 'token_expired' }],
+  ])('a 401 with %s logs out, with no word on the picture after it', async (_case, data) => {
+    effects.logout.mockImplementationOnce(() => endSession());
+    jest.mocked(upload).mockRejectedValue(serverRefuses(data, 401));
+    await run();
+    expect(effects.logout).toHaveBeenCalledTimes(1);
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(showWarningMessage).not.toHaveBeenCalled();
+    expect(jest.mocked(showErrorMessage).mock.calls.flat()).not.toContain('An error occured');
+    expect(onBusy).toHaveBeenLastCalledWith(false);
   });
 });
 

@@ -1,5 +1,6 @@
-import { updatePerson } from '@/api/account';
-import { upload } from '@/api/http';
+import { updatePerson, uploadAvatar } from '@/api/account';
+import type { UploadedFile } from '@/api/account';
+import { watchSignIn } from '@/api/auth';
 import { chooseAvatarSource, pickAvatarImage } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import { setImage } from '@/store';
@@ -7,12 +8,7 @@ import type { AppDispatch } from '@/store';
 import { showErrorMessage, showSuccessMessage, showWarningMessage } from '@/utils/toast';
 
 /** Body of POST "/upload". */
-export interface UploadResponse {
-  /** Stored path, written into the person. */
-  path: string;
-  /** Public address of the stored file, shown. */
-  url: string;
-}
+export type UploadResponse = UploadedFile;
 
 // The server sends this value with its quote characters.
 const POST_TOO_LARGE = '"PostTooLargeException"';
@@ -76,13 +72,17 @@ export async function changeAvatar({ personId, dispatch, onBusy }: AvatarChange)
   }
 
   onBusy(true);
+  const signIn = watchSignIn();
   try {
-    const { data } = await upload<UploadResponse>('/upload', avatarForm(picked));
-    await dispatch(updatePerson({ id: personId, image: data.path }));
-    dispatch(setImage(data.url));
+    const uploaded = await dispatch(uploadAvatar(avatarForm(picked)));
+    if (!uploaded) throw new Error('The upload saved nothing');
+    const { path, url } = uploaded.payload;
+    await dispatch(updatePerson({ id: personId, image: path }));
+    dispatch(setImage(url));
     showSuccessMessage('Succesfully updated');
   } catch (failure) {
-    showUploadFailure(failure);
+    // A refused token has logged out: the login screen needs no word on the picture.
+    if (signIn() !== 'ended') showUploadFailure(failure);
   } finally {
     onBusy(false);
   }
