@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isForbidden, useAppDispatch, useAppSelector } from '@/store';
+import { isForbidden, isLoadFailure, useAppDispatch, useAppSelector } from '@/store';
 import type { RootState } from '@/store';
 import type { RequestThunk } from '@/store/requestAction';
 
@@ -28,6 +28,8 @@ export interface LoadState {
   refresh: () => Promise<void>;
   /** The server refused the data for want of permission. */
   forbidden: boolean;
+  /** The slice keeps a failure of the last load other than a refusal. */
+  failed: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function useLoad({ request, prepare, selectError }: LoadOptions) {
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const forbidden = useAppSelector((state) => isForbidden(selectError(state)));
+  const failed = useAppSelector((state) => isLoadFailure(selectError(state)));
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -57,6 +60,6 @@ export function useLoad({ request, prepare, selectError }: LoadOptions) {
     await refresh();
   }, [dispatch, prepare, refresh]);
 
-  const state: LoadState = { loaded, refreshing, refresh, forbidden };
+  const state: LoadState = { loaded, refreshing, refresh, forbidden, failed };
   return { ...state, load };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { buttonIds, closeSidebar, openSidebar } from '@/app/navigation';
 import { useNavigationButtonPress } from '@/platform/navigation';
@@ -14,6 +14,8 @@ const none = Symbol('none');
 export interface TabRootState extends LoadState {
   /** An organization is current; without one the screen asks the user to pick one. */
   hasOrganization: boolean;
+  /** Loads again as the first load did (`prepare`, then `request`): the retry after a failure. */
+  retry: () => void;
 }
 
 /**
@@ -56,5 +58,7 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
     void closeSidebar();
   }, [hasOrganization, organizationId, switching]);
 
-  return { ...state, hasOrganization };
+  const retry = useCallback(() => void load(), [load]);
+
+  return { ...state, hasOrganization, retry };
 }

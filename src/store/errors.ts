@@ -41,6 +41,16 @@ export function isForbidden(failure: unknown): boolean {
 }
 
 /**
+ * A failure kept by a slice that means the data could not be loaded: neither
+ * a refusal for want of permission (which has its own view) nor a request
+ * called off on the way. The slices' "no failure" values ('', false, null)
+ * are none.
+ */
+export function isLoadFailure(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !isForbidden(value) && !isCancelled(value);
+}
+
+/**
  * A request that was called off before it went out (the HTTP client's
  * cancellation): the user signed out while it waited, so nobody is told.
  */

@@ -9,7 +9,7 @@ export type { PayloadAction, RequestResult, RequestThunk } from './requestAction
 export { getStoreEffects, setStoreEffects } from './effects';
 export type { StoreEffects } from './effects';
 export { createErrorMiddleware, errorMiddleware } from './errorMiddleware';
-export { isCancelled, isForbidden, serverCode, storedFailure } from './errors';
+export { isCancelled, isForbidden, isLoadFailure, serverCode, storedFailure } from './errors';
 export type { StoredFailure } from './errors';
 
 export { authInitialState, authReducer, authTypes, resetAuth, setTokens } from './auth';

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { darkgray, fontSize, fontWeight, softGreen } from '@/app/constants';
+import { darkgray, fontSize, fontWeight, softGreen, white } from '@/app/constants';
 import { AppText, ImagePlaceholder, RemoteImage, RippleButton } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Organization } from '@/store';
@@ -13,8 +13,28 @@ function isRecord(value: unknown): value is Organization {
   return typeof value === 'object' && value !== null;
 }
 
-/** The organizations the user belongs to; tapping one makes it current. */
-export function OrganizationList() {
+export const noOrganizationsText = 'No organizations to show.';
+export const retryOrganizationsLabel = 'Try again';
+
+export interface OrganizationListProps {
+  /** The last reload of the list failed. */
+  failed?: boolean;
+  /** A reload runs. */
+  reloading?: boolean;
+  /** Reloads the lists. */
+  onRetry?: () => void;
+}
+
+/**
+ * The organizations the user belongs to; tapping one makes it current. An
+ * empty list (the load at start may have failed) or a failed reload offers
+ * to load it again.
+ */
+export function OrganizationList({
+  failed = false,
+  reloading = false,
+  onRetry,
+}: OrganizationListProps) {
   const dispatch = useAppDispatch();
   const organizations = useAppSelector((state) => state.account.organizations);
   const userId = useAppSelector((state) => state.account.user?.id);
@@ -66,6 +86,30 @@ export function OrganizationList() {
           </RippleButton>
         );
       })}
+      {rows.length === 0 ? (
+        <AppText fontSize={fontSize.small} color={darkgray} style={styles.empty}>
+          {noOrganizationsText}
+        </AppText>
+      ) : null}
+      {onRetry && (failed || rows.length === 0) ? (
+        <View style={styles.retry}>
+          {reloading ? (
+            <ActivityIndicator color={softGreen} accessibilityLabel="Loading" />
+          ) : (
+            <RippleButton
+              onPress={onRetry}
+              accessibilityRole="button"
+              accessibilityLabel={`${retryOrganizationsLabel} loading the organizations`}
+              radius={5}
+              style={styles.retryButton}
+            >
+              <AppText fontSize={fontSize.small} fontWeight={fontWeight.bold} color={white}>
+                {retryOrganizationsLabel}
+              </AppText>
+            </RippleButton>
+          )}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -90,4 +134,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   texts: { flex: 1, marginLeft: 16 },
+  empty: { marginHorizontal: 20, marginVertical: 8 },
+  retry: { marginHorizontal: 20, marginVertical: 8, alignItems: 'flex-start' },
+  retryButton: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: darkgray,
+  },
 });

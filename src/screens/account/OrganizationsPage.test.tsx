@@ -245,3 +245,51 @@ describe('pull to refresh', () => {
     expect(refreshing()).toBe(false);
   });
 });
+
+describe('trying again without pull-to-refresh', () => {
+  const retryButton = () =>
+    screen.queryByRole('button', { name: 'Try again loading the organizations' });
+
+  it('an empty list (the load at start failed) offers it, and a success takes it away', async () => {
+    const pending = deferred<unknown>();
+    jest.mocked(fetchInitialData).mockReturnValue(fakeThunk(() => pending.promise) as never);
+    given({ organizations: [], current: undefined });
+    await renderPage();
+    expect(screen.getByText('No organizations to show.')).toBeOnTheScreen();
+
+    await press('Try again loading the organizations');
+    expect(fetchInitialData).toHaveBeenCalledTimes(1);
+    expect(retryButton()).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await act(async () => {
+      store.dispatch({ type: accountTypes.GET_ORGANIZATIONS.SUCCESS, payload: [harbour] });
+      pending.resolve([undefined, undefined, { type: 'ok', payload: [harbour] }]);
+    });
+    expect(screen.getByRole('button', { name: 'Switch to Harbour Works' })).toBeOnTheScreen();
+    expect(retryButton()).toBeNull();
+  });
+
+  it('a failed reload of a shown list offers it until a reload succeeds', async () => {
+    jest
+      .mocked(fetchInitialData)
+      .mockReturnValue(resolvingThunk([undefined, undefined, undefined]) as never);
+    given();
+    await renderPage();
+    expect(retryButton()).toBeNull();
+
+    await act(async () => {
+      screen.getByTestId('organizations-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(retryButton()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Switch to Harbour Works' })).toBeOnTheScreen();
+
+    jest
+      .mocked(fetchInitialData)
+      .mockReturnValue(
+        resolvingThunk([undefined, undefined, { type: 'ok', payload: [harbour, quarry] }]) as never,
+      );
+    await press('Try again loading the organizations');
+    expect(retryButton()).toBeNull();
+  });
+});

@@ -14,10 +14,15 @@ export function OrganizationsPage() {
   const dispatch = useAppDispatch();
   const currentId = useAppSelector((state) => state.organization.id);
   const [refreshing, setRefreshing] = useState(false);
+  // The last reload failed; a browser has no pull-to-refresh, so the list
+  // offers a button to try again.
+  const [failed, setFailed] = useState(false);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void refreshOrganizations(currentId, dispatch).finally(() => setRefreshing(false));
+    void refreshOrganizations(currentId, dispatch)
+      .then((loaded) => setFailed(!loaded))
+      .finally(() => setRefreshing(false));
   }, [currentId, dispatch]);
 
   return (
@@ -36,7 +41,7 @@ export function OrganizationsPage() {
           />
         }
       >
-        <OrganizationList />
+        <OrganizationList failed={failed} reloading={refreshing} onRetry={onRefresh} />
         <InvitationList />
       </ScrollView>
     </View>

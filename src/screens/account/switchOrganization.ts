@@ -43,25 +43,27 @@ export async function switchOrganization(
 /**
  * Reloads account, invitations and organizations; when the current
  * organization is still in the fresh list, makes its fresh record current
- * (which reloads its settings). Resolves once everything has ended.
+ * (which reloads its settings). Resolves once everything has ended: to true
+ * when the organizations loaded, false when they did not.
  */
 export async function refreshOrganizations(
   currentId: OrganizationId,
   dispatch: AppDispatch,
-): Promise<void> {
+): Promise<boolean> {
   const [, , organizations] = await dispatch(fetchInitialData());
   if (!organizations) {
     showErrorMessage('An error occurred');
-    return;
+    return false;
   }
   const list: unknown = organizations.payload;
   const fresh = Array.isArray(list)
     ? (list as (Organization | null)[]).find((item) => sameOrganizationId(item?.id, currentId))
     : undefined;
-  if (!fresh) return;
+  if (!fresh) return true;
   try {
     await dispatch(changeOrganization(fresh));
   } catch {
     showErrorMessage('An error occurred');
   }
+  return true;
 }

@@ -6,6 +6,7 @@ import { openSidebar } from '@/app/navigation';
 import { bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
+import { loadFailedText, tryAgainLabel } from '../LoadFailedView';
 import { chooseOrganizationLabel, noOrganizationText } from '../NoOrganizationView';
 import { HomeScreen } from './HomeScreen';
 import { renderScreen } from '../testing/renderScreen';
@@ -71,11 +72,34 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Standup')).toBeOnTheScreen();
   });
 
-  it('still becomes loaded when the load fails, showing the empty day', async () => {
+  it('becomes loaded when the load fails and, with nothing to show, offers to try again', async () => {
     await renderHome();
-    await loadResult(bookingsTypes.GET_TODAY.ERROR, { response: { status: 500 } });
+    await loadResult(bookingsTypes.GET_TODAY.ERROR, { message: 'm', response: { status: 500 } });
     await endLoad();
-    expect(screen.getByText('No bookings for today')).toBeOnTheScreen();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    expect(screen.queryByText('No bookings for today')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(getTodaybookings).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await loadResult(bookingsTypes.GET_TODAY.SUCCESS, [standup]);
+    await endLoad();
+    expect(screen.getByText('Standup')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failure with the list of an earlier load still there', [standup], 'Standup'],
+    ['an empty day that loaded', null, 'No bookings for today'],
+  ])('shows the list for %s', async (_case, earlier, text) => {
+    await renderHome();
+    await loadResult(bookingsTypes.GET_TODAY.SUCCESS, earlier ?? []);
+    if (earlier) await loadResult(bookingsTypes.GET_TODAY.ERROR, { message: 'm' });
+    await endLoad();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(loadFailedText)).toBeNull();
   });
 
   it('shows the no-permission view in place of everything on a 403 refusal', async () => {

@@ -9,6 +9,7 @@ import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectBookings, selectBookingsError, useAppSelector } from '@/store';
 
+import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
@@ -18,10 +19,13 @@ const cards: TodayCards = { BOOKINGS: BookingCard };
 /** The BOOKINGS tab's root: today's bookings. */
 export function HomeScreen({ componentId }: NavigationComponentProps) {
   const { today } = useAppSelector(selectBookings);
-  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
-    request: getTodaybookings,
-    selectError: selectBookingsError,
-  });
+  const { loaded, refreshing, refresh, forbidden, failed, retry, hasOrganization } = useTabRoot(
+    componentId,
+    {
+      request: getTodaybookings,
+      selectError: selectBookingsError,
+    },
+  );
   const reload = useCallback(() => void refresh(), [refresh]);
 
   if (!hasOrganization) return <NoOrganizationView />;
@@ -30,6 +34,8 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
     <View style={styles.screen}>
       {forbidden ? (
         <NoPermissionView type="bookings" />
+      ) : loaded && failed && today.length === 0 ? (
+        <LoadFailedView onRetry={retry} retrying={refreshing} />
       ) : loaded ? (
         <TodayList
           data={today}

@@ -12,6 +12,7 @@ import { currentStore as store } from '@/store/currentStore';
 import { setOrganization } from '@/store/organization';
 import type { Organization } from '@/store/types';
 
+import { loadFailedText, tryAgainLabel } from '../LoadFailedView';
 import { chooseOrganizationLabel, noOrganizationText } from '../NoOrganizationView';
 import { WhosInScreen } from './WhosInScreen';
 import { renderScreen } from '../testing/renderScreen';
@@ -152,6 +153,26 @@ describe('with an organization', () => {
     await settle();
     expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
     expect(screen.queryByText('Ana Lee')).toBeNull();
+  });
+
+  it('a failed first load with nobody to list offers to try again, which loads types and people', async () => {
+    server.reply(() => ({ status: 500, data: {} }));
+    await renderWhosIn();
+    await settle();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('whosInList')).toBeNull();
+
+    routes({
+      '/lists/people_types': { status: 200, data: types },
+      '/whos-in': { status: 200, data: morning },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    await settle();
+    expect(paths()).toEqual(['/lists/people_types', '/whos-in', '/lists/people_types', '/whos-in']);
+    expect(screen.getByText('Ana Lee')).toBeOnTheScreen();
   });
 
   it('the left top-bar button opens the side menu', async () => {
