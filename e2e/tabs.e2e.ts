@@ -1,6 +1,8 @@
 // Two tabs of one browser session: they share the stored tokens, while each
 // keeps its own copy of them in memory. The tokens live 15 seconds and the
 // shared page clock runs ahead of the server's, so every switch refreshes.
+// A refresh token works once, so the tabs refresh one at a time, read what
+// the other stored before they refresh, and follow each other's new tokens.
 import { expect, test } from '@playwright/test';
 
 import {
@@ -70,13 +72,6 @@ test('a tab opened after another tab refreshed carries on with the stored tokens
 });
 
 test('two open tabs both keep working across token refreshes', async ({ context, page }) => {
-  // Expected to fail, because of how a tab refreshes: each tab refreshes with
-  // the refresh token it holds in memory and never reads the one the other tab
-  // stored. The first tab's refresh retires the token both tabs hold, so the
-  // second tab presents a used refresh token: the server takes it for a copied
-  // one and revokes the sign-in, the second tab is logged out (which also
-  // clears the stored tokens), and the first tab's next request is refused.
-  test.fail();
   const first = refreshStatuses(page);
   await context.clock.install();
   await signInWithOrganisation(page);

@@ -3,8 +3,10 @@ import axios from 'axios';
 import { MOBILE_API_URL } from '@/app/constants';
 import { TAB_KEYS } from '@/platform/preferences';
 import { getItem, removeItem, setItem } from '@/platform/storage';
+import { exclusiveRefresh, sharedTokens, watchTokenChanges } from '@/platform/tokenSync';
+import type { TokenChange } from '@/platform/tokenSync';
 import { clearAccount } from '@/store/account';
-import { authTypes, resetAuth } from '@/store/auth';
+import { authTypes, resetAuth, setTokens } from '@/store/auth';
 import { currentStore } from '@/store/currentStore';
 import { storedFailure } from '@/store/errors';
 import { resetOrganization } from '@/store/organization';
@@ -19,7 +21,6 @@ import { currentSession, endSession, getAuthNavigation } from './session';
 import { requestTokenRefresh } from './tokenRefresh';
 
 import type { RefreshOutcome, TokenResponse } from './tokenRefresh';
-import type { AxiosResponse } from 'axios';
 
 const ORGANIZATION_KEY = 'organization';
 
@@ -185,11 +186,31 @@ export function watchSignIn(): () => SignInState {
 
 /** What a refresh came to once the session has acted on it. */
 export type SessionRefresh =
-  | RefreshOutcome
+  /** New tokens, from the server or from another tab that refreshed first. */
+  | { kind: 'refreshed'; tokens: TokenResponse }
+  | Exclude<RefreshOutcome, { kind: 'refreshed' }>
   /** The sign-in ended (a logout) while the refresh ran: nothing was applied. */
   | { kind: 'ended' };
 
 const TOKEN_KEYS = ['token', 'refreshToken', 'expirationDate'] as const;
+
+const expiresSoon = (expiry: number) => Math.floor(Date.now() / 1000) + 10 >= expiry;
+
+/**
+ * The tokens another instance of the app stored after it refreshed the
+ * sign-in this one holds (browser tabs share the storage): nothing when the
+ * stored refresh token is still `ours`, or none is stored.
+ */
+async function tokensStoredElsewhere(ours: string): Promise<TokenResponse | undefined> {
+  const stored = await getTokensFromStorage();
+  if (!stored?.token || !stored.refreshToken || stored.refreshToken === ours) return undefined;
+  const expiry = Number(stored.expirationDate);
+  return {
+    token: stored.token,
+    refresh_token: stored.refreshToken,
+    expiration_date: Number.isFinite(expiry) ? expiry : 0,
+  };
+}
 
 /**
  * Refreshes the sign-in tokens with the given refresh token or the one in the
@@ -197,38 +218,85 @@ const TOKEN_KEYS = ['token', 'refreshToken', 'expirationDate'] as const;
  * the store: callers do that); a refused refresh token logs out; any other
  * failure shows the error toast. A refresh that answers after a logout
  * applies nothing and writes no tokens. Never rejects.
+ *
+ * Where other instances share the stored tokens (browser tabs), refreshes
+ * run one at a time, and each first reads the stored tokens: when another
+ * tab has refreshed meanwhile, its tokens are taken as they are while they
+ * last, and its refresh token is used when they do not (the one this tab
+ * holds has been used up).
  */
 export async function refreshSession(refreshToken?: string): Promise<SessionRefresh> {
   const session = currentSession();
-  const token = refreshToken ?? currentStore.getState().auth.refreshToken;
-  const outcome = await requestTokenRefresh(token);
-  if (session !== currentSession()) return { kind: 'ended' };
-  if (outcome.kind === 'refused') {
-    await logout();
-    return outcome;
-  }
-  if (outcome.kind === 'failed') {
-    showErrorMessage('Something went wrong. Please try again');
-    return outcome;
-  }
-  const { data } = outcome.response;
-  await saveTokensToStorage(data.token, data.refresh_token, data.expiration_date);
-  if (session !== currentSession()) {
-    // Logged out while the tokens were being written: take them back out.
-    for (const key of TOKEN_KEYS) await removeItem(key).catch(() => undefined);
-    return { kind: 'ended' };
-  }
-  return outcome;
+  const ours = refreshToken ?? currentStore.getState().auth.refreshToken;
+  return exclusiveRefresh(async (): Promise<SessionRefresh> => {
+    if (session !== currentSession()) return { kind: 'ended' };
+    const elsewhere = sharedTokens && ours !== '' ? await tokensStoredElsewhere(ours) : undefined;
+    if (elsewhere && !expiresSoon(elsewhere.expiration_date))
+      return { kind: 'refreshed', tokens: elsewhere };
+
+    const outcome = await requestTokenRefresh(elsewhere?.refresh_token ?? ours);
+    if (session !== currentSession()) return { kind: 'ended' };
+    if (outcome.kind === 'refused') {
+      await logout();
+      return outcome;
+    }
+    if (outcome.kind === 'failed') {
+      showErrorMessage('Something went wrong. Please try again');
+      return outcome;
+    }
+    const tokens = outcome.response.data;
+    await saveTokensToStorage(tokens.token, tokens.refresh_token, tokens.expiration_date);
+    if (session !== currentSession()) {
+      // Logged out while the tokens were being written: take them back out.
+      for (const key of TOKEN_KEYS) await removeItem(key).catch(() => undefined);
+      return { kind: 'ended' };
+    }
+    return { kind: 'refreshed', tokens };
+  });
+}
+
+/** The refreshed tokens, as the body of the refresh's answer. */
+export interface RefreshedTokens {
+  data: TokenResponse;
 }
 
 /**
  * The refresh for callers that need only the new tokens (the splash at
- * start): the response, or nothing once the failure has been dealt with
+ * start): the answer, or nothing once the failure has been dealt with
  * (logout or toast, see `refreshSession`).
  */
 export async function handleTokenRefresh(
   refreshToken?: string,
-): Promise<AxiosResponse<TokenResponse> | undefined> {
+): Promise<RefreshedTokens | undefined> {
   const refresh = await refreshSession(refreshToken);
-  return refresh.kind === 'refreshed' ? refresh.response : undefined;
+  return refresh.kind === 'refreshed' ? { data: refresh.tokens } : undefined;
+}
+
+// ---------------------------------------------------------------------------
+// Other tabs (browser only: a phone runs one instance of the app)
+
+async function followChange(change: TokenChange): Promise<void> {
+  // Signed out here: another tab's sign-in does not sign this one in.
+  if (!currentStore.getState().auth.token) return;
+  if (change === 'removed') {
+    await logout();
+    return;
+  }
+  const stored = await getTokensFromStorage();
+  if (!stored?.token || !stored.refreshToken) return;
+  if (stored.refreshToken === currentStore.getState().auth.refreshToken) return;
+  currentStore.dispatch(setTokens(stored));
+}
+
+let followingOtherTabs = false;
+
+/**
+ * From now on, follows what other tabs do with the stored tokens: their new
+ * tokens replace this tab's (so that it does not refresh with a used
+ * refresh token), and their logout logs this tab out. Once is enough.
+ */
+export function followOtherTabs(): void {
+  if (followingOtherTabs) return;
+  followingOtherTabs = true;
+  watchTokenChanges((change) => void followChange(change).catch(() => undefined));
 }

@@ -192,7 +192,7 @@ async function refreshAndRelease(trigger: HeldRequest): Promise<void> {
     for (const request of [trigger, ...held]) request.fail(failureOf(refresh));
     return;
   }
-  const { token, refresh_token, expiration_date } = refresh.response.data;
+  const { token, refresh_token, expiration_date } = refresh.tokens;
   currentStore.dispatch(
     setTokens({ token, refreshToken: refresh_token, expirationDate: String(expiration_date) }),
   );

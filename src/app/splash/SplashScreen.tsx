@@ -1,7 +1,12 @@
 import React, { useEffect } from 'react';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
-import { getOrganizationFromStorage, getTokensFromStorage, watchSignIn } from '@/api/auth';
+import {
+  followOtherTabs,
+  getOrganizationFromStorage,
+  getTokensFromStorage,
+  watchSignIn,
+} from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
 import { fontsReady } from '@/app/fonts';
 import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
@@ -34,6 +39,8 @@ const deps: RestoreDeps = {
 export function SplashScreen() {
   useEffect(() => {
     setNavigationDefaults();
+    // Browser tabs of one sign-in keep their tokens in step from the start.
+    followOtherTabs();
     void restoreSession(deps);
   }, []);
   return <SplashPicture />;
