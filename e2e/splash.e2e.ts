@@ -17,6 +17,32 @@ async function openOnSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
 
+/**
+ * The boxes of the white half, the background and the logo, once the layout
+ * has settled: the splash can show a frame before its boxes have their final
+ * sizes, so they are measured frame by frame until three frames in a row agree.
+ */
+async function settledBoxes(page: Page): Promise<DOMRect[]> {
+  return page.getByTestId('splash-screen').evaluate(async (row) => {
+    const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const measure = () =>
+      JSON.stringify(
+        [
+          ...Array.from(row.children).slice(0, 2),
+          row.querySelector('[aria-label="Ostrel App"]'),
+        ].map((element) => element?.getBoundingClientRect().toJSON() ?? null),
+      );
+    let last = measure();
+    for (let same = 0, frames = 0; same < 3 && frames < 300; frames += 1) {
+      await nextFrame();
+      const now = measure();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    return JSON.parse(last) as DOMRect[];
+  });
+}
+
 test.describe('the splash picture', () => {
   for (const viewport of [
     { width: 390, height: 844 },
@@ -27,18 +53,12 @@ test.describe('the splash picture', () => {
     }) => {
       await page.setViewportSize(viewport);
       await openOnSplash(page);
-      const splash = page.getByTestId('splash-screen');
-      const [half, background] = await splash.evaluate((row) =>
-        Array.from(row.children)
-          .slice(0, 2)
-          .map((child) => child.getBoundingClientRect().toJSON() as DOMRect),
-      );
+      await expect(page.getByRole('img', { name: 'Ostrel App' }).first()).toBeVisible();
+      const [half, background, logo] = await settledBoxes(page);
       const halfWidth = viewport.width / 2;
       expect(half).toMatchObject({ x: 0, width: halfWidth, height: viewport.height });
       expect(background).toMatchObject({ x: halfWidth, width: halfWidth, height: viewport.height });
-
-      const logo = await page.getByRole('img', { name: 'Ostrel App' }).first().boundingBox();
-      expect(logo).toEqual({
+      expect(logo).toMatchObject({
         x: expect.closeTo(halfWidth - viewport.width / 4.4, 0),
         y: expect.closeTo(viewport.height / 5, 0),
         width: expect.closeTo(halfWidth, 0),
