@@ -207,10 +207,14 @@ describe('answers of other shapes', () => {
     ['data that is not a list', { data: 'none' }],
     ['a body that is not an object', 'oops'],
     ['a null body', null],
-  ])('a today answer with %s counts as a day without leaves', async (_, body) => {
-    routes({ 'GET /leaves': { status: 200, data: body } });
+  ])('a today answer with %s is a failure that keeps the day it had', async (_, body) => {
+    routes({ 'GET /leaves': { status: 200, data: { data: [group(1, [])] } } });
     await store.dispatch(getTodaysLeaves());
-    expect(store.getState().leaves.today).toEqual([]);
+    routes({ 'GET /leaves': { status: 200, data: body } });
+    const recorder = recordingDispatch();
+    await recorder.run(getTodaysLeaves());
+    expect(recorder.types()).toEqual([leavesTypes.GET_TODAY.START, leavesTypes.GET_TODAY.ERROR]);
+    expect(store.getState().leaves.today).toEqual([group(1, [])]);
   });
 
   it('drops list items that are not records', async () => {
@@ -219,10 +223,14 @@ describe('answers of other shapes', () => {
     expect(store.getState().leaves.currentDayLeaves).toEqual([group(1, [])]);
   });
 
-  it('a types answer that is not a list counts as no types', async () => {
-    routes({ 'GET /lists/leave_types': { status: 200, data: { data: [vacation] } } });
+  it('a types answer that is not a list is a failure that keeps the types', async () => {
+    routes({ 'GET /lists/leave_types': { status: 200, data: [vacation] } });
     await store.dispatch(getLeaveTypes());
-    expect(store.getState().leaves.types).toEqual([]);
+    routes({ 'GET /lists/leave_types': { status: 200, data: { data: [vacation, vacation] } } });
+    const recorder = recordingDispatch();
+    await recorder.run(getLeaveTypes());
+    expect(recorder.types().at(-1)).toBe(leavesTypes.GET_TYPES.ERROR);
+    expect(store.getState().leaves.types).toEqual([vacation]);
   });
 });
 
@@ -371,6 +379,24 @@ describe('the request form calls', () => {
     await expect(recorder.run(action())).rejects.toMatchObject({
       response: { status: 400, data: refused },
     });
+    expect(recorder.types()).toEqual([types.START, types.ERROR]);
+  });
+
+  it.each([
+    [
+      'calculatePersonPTO, without duration_hours',
+      (): RequestThunk<unknown> => calculatePersonPTO({ id: 7, leave_end: 'b', leave_start: 'a' }),
+      leavesTypes.CALCULATE_PERSON_PTO,
+    ],
+    [
+      "createLeave, without the leave's id",
+      (): RequestThunk<unknown> => createLeave(request),
+      leavesTypes.CREATE,
+    ],
+  ])('%s: a 200 that lacks it rejects after its ERROR action', async (_, action, types) => {
+    server.reply(() => ({ status: 200, data: { ok: true } }));
+    const recorder = recordingDispatch();
+    await expect(recorder.run(action())).rejects.toThrow('The answer lacks');
     expect(recorder.types()).toEqual([types.START, types.ERROR]);
   });
 

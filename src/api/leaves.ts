@@ -9,26 +9,18 @@ import type { DotMap, Leave, LeaveGroup, LeaveType } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
 import { endOfDayText, monthWindow, startOfDayText, transformLeavesToDots } from '@/utils/dates';
 
+import { dataListAnswer, listAnswer, recordAnswer } from './answers';
 import { get, pathSegment, post } from './http';
 
 /** The months either way of the own-leaves window: the span the calendars scroll. */
 const OWN_MONTHS = 6;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/** A list answer's items that are records; anything else counts as no item. */
-function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
 /** The groups of a today or daily answer, under `data`. */
-const groupsOf = (body: unknown): LeaveGroup[] =>
-  recordsOf<LeaveGroup>(isRecord(body) ? body.data : undefined);
+const groupsOf = (body: unknown): LeaveGroup[] => dataListAnswer<LeaveGroup>(body);
 
 /** The own-leaves answer: a bare list, or one under `data`. */
 const ownLeavesOf = (body: unknown): Leave[] =>
-  recordsOf<Leave>(Array.isArray(body) ? body : isRecord(body) ? body.data : undefined);
+  Array.isArray(body) ? listAnswer<Leave>(body) : dataListAnswer<Leave>(body);
 
 const windowOfDay = (day?: DateInput | null) => ({
   from: startOfDayText(day),
@@ -51,7 +43,7 @@ export function getLeaveTypes(): RequestThunk<void> {
   return async (dispatch) => {
     await dispatch(
       requestAction(leavesTypes.GET_TYPES, () => get('/lists/leave_types'), {
-        payload: recordsOf<LeaveType>,
+        payload: listAnswer<LeaveType>,
       }),
     );
   };
@@ -109,6 +101,8 @@ export interface PtoAnswer {
   [key: string]: unknown;
 }
 
+const ptoAnswer = recordAnswer<PtoAnswer>('duration_hours');
+
 /**
  * The hours of paid time off a window would take. The id goes into the path
  * and, with every other field of the query, into the query text.
@@ -118,13 +112,13 @@ export function calculatePersonPTO(query: PtoQuery): RequestThunk<PtoAnswer> {
     const { id, leave_end, leave_start, ...rest } = query;
     let answer: PtoAnswer | undefined;
     await dispatch(
-      requestAction<PtoAnswer, undefined>(
+      requestAction<unknown, undefined>(
         leavesTypes.CALCULATE_PERSON_PTO,
         () =>
           get(`/people/${pathSegment(id)}/calculate-pto`, { id, leave_end, leave_start, ...rest }),
         {
           payload: (body) => {
-            answer = body;
+            answer = ptoAnswer(body);
             return undefined;
           },
           rethrow: true,
@@ -157,10 +151,10 @@ export interface LeaveRequest {
 export function createLeave({ person_id, ...body }: LeaveRequest): RequestThunk<Leave> {
   return async (dispatch) => {
     const success = await dispatch(
-      requestAction<Leave>(
+      requestAction<unknown, Leave>(
         leavesTypes.CREATE,
         () => post(`/people/${pathSegment(person_id)}/leaves`, body),
-        { rethrow: true },
+        { payload: recordAnswer<Leave>('id'), rethrow: true },
       ),
     );
     return success!.payload;

@@ -56,9 +56,11 @@ describe('searchPeople', () => {
     expect(recorder.types()).toEqual([peopleTypes.SEARCH.START, peopleTypes.SEARCH.ERROR]);
   });
 
-  it('an answer that is not a list counts as no match', async () => {
+  it('an answer that is not a list is a failed search, which gives no match', async () => {
     server.reply(() => ({ status: 200, data: { data: [{ id: 1 }] } }));
-    await expect(store.dispatch(searchPeople('Ann'))).resolves.toEqual([]);
+    const recorder = recordingDispatch();
+    await expect(recorder.run(searchPeople('Ann'))).resolves.toEqual([]);
+    expect(recorder.types()).toEqual([peopleTypes.SEARCH.START, peopleTypes.SEARCH.ERROR]);
   });
 });
 
@@ -87,6 +89,10 @@ describe('people types and new people', () => {
     const recorder = recordingDispatch();
     await expect(recorder.run(createPerson(fields))).resolves.toBeUndefined();
     expect(recorder.types()).toEqual([peopleTypes.CREATE.START, peopleTypes.CREATE.ERROR]);
+
+    // A 201 without the new person's id created nobody the form can pick.
+    server.reply(() => ({ status: 201, data: {} }));
+    await expect(store.dispatch(createPerson(fields))).resolves.toBeUndefined();
   });
 
   it('no people action changes the store', async () => {

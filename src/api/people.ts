@@ -6,6 +6,7 @@ import { requestAction } from '@/store/requestAction';
 import type { RequestThunk } from '@/store/requestAction';
 import type { PeopleType, Person } from '@/store/types';
 
+import { listAnswer, recordAnswer } from './answers';
 import { get, post } from './http';
 
 export const peopleTypes = {
@@ -13,13 +14,6 @@ export const peopleTypes = {
   ...asyncTypes('GET_TYPES', 'PEOPLE'),
   ...asyncTypes('CREATE', 'PEOPLE'),
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/** A list answer's records; an answer that is not a list counts as an empty one. */
-const recordsOf = <T>(body: unknown): T[] =>
-  Array.isArray(body) ? (body.filter(isRecord) as T[]) : [];
 
 /**
  * The people whose name matches `term` (sent whole as the value of
@@ -29,7 +23,7 @@ export function searchPeople(term: string): RequestThunk<Person[]> {
   return async (dispatch) => {
     const success = await dispatch(
       requestAction<unknown, Person[]>(peopleTypes.SEARCH, () => get('/people', { search: term }), {
-        payload: recordsOf<Person>,
+        payload: listAnswer<Person>,
       }),
     );
     return success?.payload ?? [];
@@ -44,7 +38,7 @@ export function getPeopleTypes(): RequestThunk<PeopleType[] | undefined> {
         peopleTypes.GET_TYPES,
         () => get('/lists/people_types'),
         {
-          payload: recordsOf<PeopleType>,
+          payload: listAnswer<PeopleType>,
         },
       ),
     );
@@ -68,7 +62,9 @@ export interface NewPerson {
 export function createPerson(fields: NewPerson): RequestThunk<Person | undefined> {
   return async (dispatch) => {
     const success = await dispatch(
-      requestAction<Person>(peopleTypes.CREATE, () => post('/people', fields)),
+      requestAction<unknown, Person>(peopleTypes.CREATE, () => post('/people', fields), {
+        payload: recordAnswer<Person>('id'),
+      }),
     );
     return success?.payload;
   };
