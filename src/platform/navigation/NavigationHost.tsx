@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Suspense, use, useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { containerReady, handleStateChange, MODAL_LAYER } from './commands';
 import { emitAppLaunched } from './events';
+import { FadeIn } from './FadeIn';
 import { GestureRoot } from './GestureRoot';
 import {
   HostContext,
@@ -15,42 +15,82 @@ import {
   useHostState,
   useHostValue,
 } from './hostState';
+import { componentIdOf, LayerStack } from './LayerStack';
 import { getNode, resolveOptions, ROOT_ROUTE } from './layout';
+import { loadLayoutParts } from './parts';
 import { RouteScreen, ScreenBody } from './Screen';
-import { SideMenuPanel } from './SideMenuPanel';
-import { componentIdOf, easingOf, KeyReporter, StackHost } from './StackHost';
-import { TabsHost } from './TabsHost';
 
+import type { LayerLook } from './LayerStack';
 import type { NavigationState } from './state';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-
-const RootStack = createStackNavigator();
-const useNativeDriver = Platform.OS !== 'web';
 
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'white', card: 'white' },
 };
 
+function screenBackground(nav: NavigationState, route: { params?: object }): string {
+  const layout = resolveOptions(nav, componentIdOf(route)).layout ?? {};
+  return layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white';
+}
+
+/** A stack whose top bar is hidden: its screens, one over the other, without a stack navigator. */
+function PlainStackHost({ stackId }: { stackId: string }) {
+  const nav = useHostState();
+  const names = useHostValue(registeredNames);
+  useHostValue(optionsVersion);
+  return (
+    <LayerStack.Navigator
+      stackId={stackId}
+      covered="hidden"
+      look={(route) => ({ background: screenBackground(nav, route) })}
+    >
+      {names.map((name) => (
+        <LayerStack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </LayerStack.Navigator>
+  );
+}
+
+/** The layout parts; roots set through `setRoot` find them loaded, others wait here. */
+function useLayoutParts(nav: NavigationState) {
+  return nav.parts.loaded ?? use(loadLayoutParts(nav));
+}
+
 function LayoutView({ nodeId }: { nodeId: string }) {
-  const node = getNode(useHostState(), nodeId);
+  const nav = useHostState();
+  const node = getNode(nav, nodeId);
   switch (node?.kind) {
     case 'component':
       return <ScreenBody componentId={node.id} />;
     case 'stack':
-      return <StackHost stackId={node.id} />;
+      return node.plain ? <PlainStackHost stackId={node.id} /> : <FullStack stackId={node.id} />;
     case 'bottomTabs':
-      return <TabsHost tabsId={node.id} />;
+      return <Tabs tabsId={node.id} />;
     case 'sideMenu':
       return (
-        <SideMenuPanel menuId={node.id}>
+        <Menu menuId={node.id}>
           <LayoutView nodeId={node.center} />
-        </SideMenuPanel>
+        </Menu>
       );
     default:
       return null;
   }
+}
+
+function FullStack({ stackId }: { stackId: string }) {
+  const { StackHost } = useLayoutParts(useHostState());
+  return <StackHost stackId={stackId} />;
+}
+
+function Tabs({ tabsId }: { tabsId: string }) {
+  const { TabsHost } = useLayoutParts(useHostState());
+  return <TabsHost tabsId={tabsId} />;
+}
+
+function Menu({ menuId, children }: { menuId: string; children: ReactNode }) {
+  const { SideMenuPanel } = useLayoutParts(useHostState());
+  return <SideMenuPanel menuId={menuId}>{children}</SideMenuPanel>;
 }
 
 /** The current root; it fades in as the set-root animation says. */
@@ -58,68 +98,46 @@ function RootScreen() {
   const nav = useHostState();
   const rootId = nav.layout.rootId;
   const [fade] = useState(() => nav.layout.defaults.animations?.setRoot?.alpha);
-  const [opacity] = useState(() => new Animated.Value(fade ? (fade.from ?? 0) : 1));
-  useEffect(() => {
-    if (!fade) return undefined;
-    const animation = Animated.timing(opacity, {
-      toValue: fade.to ?? 1,
-      duration: fade.duration ?? 0,
-      delay: fade.startDelay ?? 0,
-      easing: easingOf(fade.interpolation?.type),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, opacity]);
   if (!rootId) return null;
   return (
-    <Animated.View style={[styles.fill, { opacity }]}>
-      <LayoutView nodeId={rootId} />
-    </Animated.View>
+    <FadeIn fade={fade} style={styles.fill}>
+      <Suspense fallback={null}>
+        <LayoutView nodeId={rootId} />
+      </Suspense>
+    </FadeIn>
   );
 }
 
-function modalOptions(
-  nav: NavigationState,
-  route: { name: string; params?: object },
-): StackNavigationOptions {
-  if (route.name === ROOT_ROUTE) return { headerShown: false, animation: 'none' };
+function modalLook(nav: NavigationState, route: { name: string; params?: object }): LayerLook {
+  if (route.name === ROOT_ROUTE) return {};
   const options = resolveOptions(nav, componentIdOf(route));
   const layout = options.layout ?? {};
   const overContext = options.modalPresentationStyle !== 'fullScreen';
   return {
-    headerShown: false,
-    presentation: overContext ? 'transparentModal' : 'modal',
-    cardStyle: {
-      backgroundColor:
-        layout.componentBackgroundColor ??
-        layout.backgroundColor ??
-        (overContext ? 'transparent' : 'white'),
-    },
-    cardOverlayEnabled: false,
-    gestureEnabled: false,
-    ...(options.modalTransitionStyle === 'crossDissolve' ? { animation: 'fade' as const } : null),
+    background:
+      layout.componentBackgroundColor ??
+      layout.backgroundColor ??
+      (overContext ? 'transparent' : 'white'),
+    fade: options.modalTransitionStyle === 'crossDissolve',
   };
 }
 
-/** The outermost stack: the root at the bottom, modals pushed over it. */
+/** The outermost stack: the root at the bottom, modals shown over it. */
 function ModalLayer() {
   const nav = useHostState();
   const names = useHostValue(registeredNames);
   return (
-    <RootStack.Navigator
-      layout={({ state, children }) => (
-        <KeyReporter stackId={MODAL_LAYER} navKey={state.key}>
-          {children}
-        </KeyReporter>
-      )}
-      screenOptions={({ route }) => modalOptions(nav, route)}
+    <LayerStack.Navigator
+      stackId={MODAL_LAYER}
+      covered="visible"
+      look={(route) => modalLook(nav, route)}
+      initialRouteName={ROOT_ROUTE}
     >
-      <RootStack.Screen name={ROOT_ROUTE} component={RootScreen} />
+      <LayerStack.Screen name={ROOT_ROUTE} component={RootScreen} />
       {names.map((name) => (
-        <RootStack.Screen key={name} name={name} component={RouteScreen} />
+        <LayerStack.Screen key={name} name={name} component={RouteScreen} />
       ))}
-    </RootStack.Navigator>
+    </LayerStack.Navigator>
   );
 }
 

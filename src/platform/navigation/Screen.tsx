@@ -1,12 +1,48 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createElement, useEffect, useMemo, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { ScreenContext } from './context';
 import { useHostState } from './hostState';
 import { getNode, releaseComponent, retainComponent } from './layout';
-import { getComponent } from './registry';
+import { getComponent, loadComponent } from './registry';
 
 import type { RouteParams } from './layout';
+import type { RegisteredComponent } from './registry';
+import type { NavigationState } from './state';
+import type { LazyExoticComponent } from 'react';
+
+// Roots and pushes load their components before they show them; a component
+// drawn before it has loaded (a top-bar button, say) waits here for its code.
+const standIns = new WeakMap<
+  NavigationState,
+  Map<string, LazyExoticComponent<RegisteredComponent>>
+>();
+
+function standInFor(nav: NavigationState, name: string): RegisteredComponent | undefined {
+  const loading = loadComponent(nav, name);
+  if (!loading) return undefined;
+  let byName = standIns.get(nav);
+  if (!byName) {
+    byName = new Map();
+    standIns.set(nav, byName);
+  }
+  let standIn = byName.get(name);
+  if (!standIn) {
+    const map = byName;
+    standIn = lazy(() =>
+      loading.then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // The next draw tries again.
+          map.delete(name);
+          throw error;
+        },
+      ),
+    );
+    byName.set(name, standIn);
+  }
+  return standIn as unknown as RegisteredComponent;
+}
 
 interface RegisteredProps {
   name: string;
@@ -18,16 +54,18 @@ interface RegisteredProps {
 /** Draws a registered component with its id, its passed properties and its screen context. */
 export function Registered({ name, componentId, passProps, visible }: RegisteredProps) {
   const nav = useHostState();
-  const Component = getComponent(nav, name);
+  const loaded = getComponent(nav, name);
+  const Component = loaded ?? standInFor(nav, name);
   const context = useMemo(
     () => ({ componentId, visible, navigation: nav }),
     [componentId, visible, nav],
   );
   if (!Component) return null;
   // Registered components are module-level and stay the same for a name.
+  const element = createElement(Component, { ...passProps, componentId });
   return (
     <ScreenContext.Provider value={context}>
-      {createElement(Component, { ...passProps, componentId })}
+      {loaded ? element : <Suspense fallback={null}>{element}</Suspense>}
     </ScreenContext.Provider>
   );
 }

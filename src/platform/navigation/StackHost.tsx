@@ -1,28 +1,22 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Easing } from 'react-native';
 
 import { registerStack } from './commands';
+import { easingOf } from './easing';
 import { optionsVersion, registeredNames, useHostState, useHostValue } from './hostState';
+import { componentIdOf } from './LayerStack';
 import { resolveOptions } from './layout';
 import { RouteScreen } from './Screen';
 import { TopBar } from './TopBar';
 
-import type { RouteParams } from './layout';
 import type { NavigationState } from './state';
-import type { Interpolation, Options, StackAnimation } from './types';
+import type { Options, StackAnimation } from './types';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 const Stack = createStackNavigator();
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-
-export function easingOf(interpolation: Interpolation | undefined): (value: number) => number {
-  if (interpolation === 'accelerate') return Easing.in(Easing.cubic);
-  if (interpolation === 'decelerate') return Easing.out(Easing.cubic);
-  return Easing.linear;
-}
 
 function durationOf(animation: StackAnimation | undefined): number | undefined {
   const content = animation?.content;
@@ -51,10 +45,6 @@ export function transitionOptions(options: Options): StackNavigationOptions {
   };
 }
 
-export function componentIdOf(route: { params?: object }): string {
-  return ((route.params ?? {}) as Partial<RouteParams>).componentId ?? '';
-}
-
 function screenOptions(nav: NavigationState, componentId: string): StackNavigationOptions {
   const options = resolveOptions(nav, componentId);
   const topBar = options.topBar ?? {};
@@ -74,7 +64,7 @@ function screenOptions(nav: NavigationState, componentId: string): StackNavigati
 }
 
 /** Registers the navigator's state key under the stack's id while it is mounted. */
-export function KeyReporter({
+function KeyReporter({
   stackId,
   navKey,
   children,

@@ -2,9 +2,10 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { optionsVersion, useHostState, useHostValue } from './hostState';
+import { componentIdOf } from './LayerStack';
 import { getNode, resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
-import { componentIdOf, StackHost } from './StackHost';
+import { StackHost } from './StackHost';
 
 import type { NavigationState } from './state';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';

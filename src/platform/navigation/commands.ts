@@ -3,7 +3,8 @@
 // yet. Commands wait here, in order, until their target is there.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { addComponent, getNode } from './layout';
+import { addComponent, getNode, releaseComponent } from './layout';
+import { getComponent, loadComponent } from './registry';
 import { warn } from './warn';
 
 import type { RouteParams } from './layout';
@@ -33,6 +34,10 @@ export interface CommandQueue {
   stackKeys: Map<string, string>;
   /** `setRoot` calls waiting for the container to be ready. */
   readyWaiters: (() => void)[];
+  /** Counts the `setRoot` calls: the latest one wins over one still loading. */
+  rootRequest: number;
+  /** Settles once the root still loading is shown (or failed); later commands wait for it. */
+  pendingRoot: Promise<void> | undefined;
 }
 
 export function createCommandQueue(): CommandQueue {
@@ -42,7 +47,19 @@ export function createCommandQueue(): CommandQueue {
     flushing: false,
     stackKeys: new Map(),
     readyWaiters: [],
+    rootRequest: 0,
+    pendingRoot: undefined,
   };
+}
+
+/**
+ * Runs a command once the root being loaded is shown, so that commands keep
+ * the order they were given in (a push right after a root change lands in
+ * the new root).
+ */
+export function afterPendingRoot<T>(nav: NavigationState, run: () => T): T | Promise<T> {
+  const pending = nav.commands.pendingRoot;
+  return pending ? pending.then(run) : run();
 }
 
 /** A new root: waiting commands end unanswered and the old stacks are forgotten. */
@@ -58,14 +75,17 @@ export function whenContainerReady(nav: NavigationState): Promise<void> {
   return new Promise((resolve) => nav.commands.readyWaiters.push(resolve));
 }
 
-function schedule<T>(nav: NavigationState, attempt: () => T | undefined): Promise<T | undefined> {
+/** An attempt returns undefined while its target is not there yet, null when it gives up. */
+function schedule<T>(
+  nav: NavigationState,
+  attempt: () => T | null | undefined,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let result: T | undefined;
     nav.commands.queue.push({
       run: () => {
-        result = attempt();
+        const result = attempt();
         if (result === undefined) return false;
-        resolve(result);
+        resolve(result ?? undefined);
         return true;
       },
       drop: () => resolve(undefined),
@@ -75,7 +95,7 @@ function schedule<T>(nav: NavigationState, attempt: () => T | undefined): Promis
 }
 
 /** Runs waiting commands in order; stops at the first whose navigator is not there yet. */
-function flush(nav: NavigationState): void {
+export function flush(nav: NavigationState): void {
   const commands = nav.commands;
   if (commands.flushing) return;
   commands.flushing = true;
@@ -126,7 +146,48 @@ export function push(
     return Promise.resolve(requested);
   }
   const componentId = addComponent(nav, layout, stackId, { routed: true, pending: true });
-  return schedule(nav, () => pushRoute(nav, nav.commands.stackKeys.get(stackId), componentId));
+  return scheduleRoute(nav, stackId, componentId);
+}
+
+type LoadState = 'ready' | 'waiting' | 'failed';
+
+/**
+ * For a component registered with a loader: starts the load and returns a
+ * check of how it goes. A component that failed to load is let go.
+ */
+function trackLoad(nav: NavigationState, componentId: string): () => LoadState {
+  const node = getNode(nav, componentId);
+  if (node?.kind !== 'component') return () => 'ready';
+  const loading = loadComponent(nav, node.name);
+  if (!loading) return () => 'ready';
+  let failed = false;
+  loading.catch((error: unknown) => {
+    failed = true;
+    warn(`"${node.name}" could not be loaded: ${String(error)}`);
+    flush(nav);
+  });
+  return () => {
+    if (failed) {
+      releaseComponent(nav, node);
+      return 'failed';
+    }
+    return getComponent(nav, node.name) ? 'ready' : 'waiting';
+  };
+}
+
+/** Hands a pushed or shown component to the stack with that id once it can be. */
+function scheduleRoute(
+  nav: NavigationState,
+  stackId: string,
+  componentId: string,
+): Promise<string | undefined> {
+  const load = trackLoad(nav, componentId);
+  return schedule(nav, () => {
+    const state = load();
+    if (state === 'failed') return null;
+    if (state === 'waiting') return undefined;
+    return pushRoute(nav, nav.commands.stackKeys.get(stackId), componentId);
+  });
 }
 
 function pushRoute(
@@ -215,7 +276,7 @@ export function showModal(
   const requested = layout.component.id;
   if (requested && isTaken(nav, requested)) return Promise.resolve(requested);
   const componentId = addComponent(nav, layout, undefined, { routed: true, pending: true });
-  return schedule(nav, () => pushRoute(nav, nav.commands.stackKeys.get(MODAL_LAYER), componentId));
+  return scheduleRoute(nav, MODAL_LAYER, componentId);
 }
 
 /** Dismisses every modal that is shown; nothing happens when none is. */

@@ -19,4 +19,5 @@ export { NavigationHost } from './NavigationHost';
 export type { NavigationHostProps } from './NavigationHost';
 export { createNavigationState } from './state';
 export type { NavigationState } from './state';
+export type { LayoutParts } from './parts';
 export type * from './types';

@@ -37,6 +37,8 @@ export interface ContainerNode {
   options: Options;
   parentId?: string;
   children: string[];
+  /** A stack whose top bar is hidden, drawn without a stack navigator. */
+  plain?: boolean;
 }
 
 export interface SideMenuNode {
@@ -131,6 +133,7 @@ function build(nav: NavigationState, layout: Layout, parentId: string | undefine
     const stackId = claimId(tree, id, 'Stack');
     const node: ContainerNode = { kind: 'stack', id: stackId, options, parentId, children: [] };
     tree.nodes.set(stackId, node);
+    node.plain = resolveOptions(nav, stackId).topBar?.visible === false;
     node.children = children.map((child) => build(nav, child, stackId));
     return stackId;
   }

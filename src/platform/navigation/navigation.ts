@@ -6,10 +6,12 @@ import { optionsChanged } from './changes';
 import * as commands from './commands';
 import { registerAppLaunchedListener, registerNavigationButtonPressedListener } from './events';
 import { buildRoot, mergeOptions, resolveOptions, setDefaultOptions } from './layout';
-import { registerComponent } from './registry';
+import { prepareLayout } from './parts';
+import { registerComponent, registerComponentLoader } from './registry';
 import { isSideMenuVisible, resetSideMenu, setSideMenuVisible } from './sideMenu';
 import { createNavigationState } from './state';
 
+import type { LayoutParts } from './parts';
 import type { RegisteredComponent } from './registry';
 import type { NavigationState } from './state';
 import type {
@@ -32,10 +34,35 @@ export interface Navigation<S extends ScreenMap> {
     name: N,
     component: NavigationComponent<S[N], S>,
   ) => void;
+  /**
+   * Registers a name whose component is loaded when it is first needed: when
+   * a root or a push shows it, or a preload names it. Until then its code
+   * (and its static options) are not there.
+   */
+  registerLazyComponent: <N extends ScreenName<S>>(
+    name: N,
+    load: () => Promise<NavigationComponent<S[N], S>>,
+  ) => void;
+  /**
+   * Says how the layout parts (stacks with top bars, bottom tabs, the side
+   * menu) load, typically `() => import(...).then((m) => m.layoutParts)` of
+   * a module that re-exports them from `layoutParts.ts`. Roots made only of
+   * single screens and stacks with a hidden top bar never need them.
+   */
+  setLayoutPartsLoader: (load: () => Promise<LayoutParts>) => void;
   /** Options every component inherits unless it or one of its parents says otherwise. */
   setDefaultOptions: (options: Options<S>) => void;
-  /** Replaces the whole layout; everything of the previous root is discarded. */
+  /**
+   * Replaces the whole layout; everything of the previous root is discarded.
+   * What the new root needs that is not loaded yet (navigators, lazily
+   * registered components) loads first, while the previous root stays on
+   * screen; commands given meanwhile wait for the new root. A later root wins
+   * over one still loading. Rejects, keeping the previous root, when
+   * something fails to load.
+   */
   setRoot: (layout: Layout<S> | { root: Layout<S> }) => Promise<void>;
+  /** Loads what a layout needs without showing it, so that a later `setRoot` of it is quick. */
+  preloadLayout: (layout: Layout<S>) => Promise<void>;
   /**
    * Pushes a screen onto a stack, named by its id or by a component in it.
    * Resolves to the new component's id once it is pushed; to nothing when no
@@ -70,8 +97,7 @@ export interface Navigation<S extends ScreenMap> {
 }
 
 /** A new root: commands and side-menu calls of the old one end, and the new tree is built. */
-function setRoot(nav: NavigationState, arg: Layout | { root: Layout }): Promise<void> {
-  const layout = 'root' in arg ? arg.root : arg;
+function applyRoot(nav: NavigationState, layout: Layout): Promise<void> {
   commands.resetCommands(nav);
   const root = buildRoot(nav, layout);
   resetSideMenu(
@@ -80,8 +106,38 @@ function setRoot(nav: NavigationState, arg: Layout | { root: Layout }): Promise<
       ? { id: root.id, visible: resolveOptions(nav, root.id).sideMenu?.left?.visible === true }
       : undefined,
   );
+  const ready = commands.whenContainerReady(nav);
   optionsChanged(nav.changes);
-  return commands.whenContainerReady(nav);
+  return ready;
+}
+
+function setRoot(nav: NavigationState, arg: Layout | { root: Layout }): Promise<void> {
+  const layout = 'root' in arg ? arg.root : arg;
+  const queue = nav.commands;
+  queue.rootRequest += 1;
+  const request = queue.rootRequest;
+  const loading = prepareLayout(nav, layout);
+  if (!loading) {
+    queue.pendingRoot = undefined;
+    return applyRoot(nav, layout);
+  }
+  const shown = loading.then(() =>
+    // A later root has been set meanwhile: this one is not shown.
+    request === queue.rootRequest ? applyRoot(nav, layout) : undefined,
+  );
+  const settled = shown.then(
+    () => undefined,
+    () => undefined,
+  );
+  queue.pendingRoot = settled;
+  void settled.then(() => {
+    if (queue.pendingRoot === settled) queue.pendingRoot = undefined;
+  });
+  return shown;
+}
+
+function preloadLayout(nav: NavigationState, layout: Layout): Promise<void> {
+  return prepareLayout(nav, layout) ?? Promise.resolve();
 }
 
 /**
@@ -92,22 +148,32 @@ function setRoot(nav: NavigationState, arg: Layout | { root: Layout }): Promise<
 export function createNavigation<S extends ScreenMap>(
   nav: NavigationState = createNavigationState(),
 ): Navigation<S> {
+  // Commands given while a root loads wait for it.
+  const later = <T>(run: () => Promise<T>): Promise<T> =>
+    Promise.resolve(commands.afterPendingRoot(nav, run));
   const calls: Navigation<ScreenMap> = {
     state: nav,
     registerComponent: (name, component) =>
       registerComponent(nav, name, component as RegisteredComponent),
+    registerLazyComponent: (name, load) =>
+      registerComponentLoader(nav, name, load as () => Promise<RegisteredComponent>),
+    setLayoutPartsLoader: (load) => {
+      nav.parts.load = load;
+    },
     setDefaultOptions: (options) => setDefaultOptions(nav, options),
     setRoot: (layout) => setRoot(nav, layout),
+    preloadLayout: (layout) => preloadLayout(nav, layout),
     push: (target, name, passProps, extras) =>
-      commands.push(nav, target, { component: { name, passProps, ...extras } }),
-    pop: (id) => commands.pop(nav, id),
-    mergeOptions: (id, options) => mergeOptions(nav, id, options),
+      later(() => commands.push(nav, target, { component: { name, passProps, ...extras } })),
+    pop: (id) => later(() => commands.pop(nav, id)),
+    mergeOptions: (id, options) =>
+      void commands.afterPendingRoot(nav, () => mergeOptions(nav, id, options)),
     showModal: (name, passProps, extras) =>
-      commands.showModal(nav, { component: { name, passProps, ...extras } }),
-    dismissModal: (id) => commands.pop(nav, id),
-    dismissAllModals: () => commands.dismissAllModals(nav),
+      later(() => commands.showModal(nav, { component: { name, passProps, ...extras } })),
+    dismissModal: (id) => later(() => commands.pop(nav, id)),
+    dismissAllModals: () => later(() => commands.dismissAllModals(nav)),
     isSideMenuVisible: () => isSideMenuVisible(nav),
-    setSideMenuVisible: (visible) => setSideMenuVisible(nav, visible),
+    setSideMenuVisible: (visible) => later(() => setSideMenuVisible(nav, visible)),
     events: {
       registerAppLaunchedListener: (listener) => registerAppLaunchedListener(nav, listener),
       registerNavigationButtonPressedListener: (listener) =>
