@@ -7,6 +7,9 @@ import { navigation } from '@/app/navigation';
 import { NavigationHost } from '@/platform/navigation';
 import { ToastHost } from '@/utils/toast';
 
+// The toasts' view travels in the main layout's chunk.
+const loadToastView = () => import('@/app/mainScreens').then((chunk) => chunk.toastView);
+
 /**
  * The app's root: the navigation layer and the toasts above it. The fonts
  * load meanwhile; the splash waits for them before any text is shown.
@@ -16,7 +19,7 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         <NavigationHost navigation={navigation} />
-        <ToastHost />
+        <ToastHost load={loadToastView} />
       </View>
     </SafeAreaProvider>
   );

@@ -1,10 +1,7 @@
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
+import Main from '@/app/main';
 import { SplashPicture } from '@/app/splash/SplashPicture';
-
-// The splash picture needs almost nothing, so it is drawn from the first,
-// small bundle; the rest of the app loads behind it once it is on screen.
-const Main = lazy(() => import('@/app/main'));
 
 /** Resolves after the browser (or the phone) has drawn the current frame. */
 function afterFirstFrame(run: () => void): () => void {
@@ -18,13 +15,12 @@ function afterFirstFrame(run: () => void): () => void {
   };
 }
 
+// The first bundle holds what the splash and the login screen need; the
+// splash picture is drawn first, and the navigation takes over after that
+// frame. The main layout's navigators and screens load later (see
+// `src/app/screens.ts`).
 export function Root() {
   const [started, setStarted] = useState(false);
   useEffect(() => afterFirstFrame(() => setStarted(true)), []);
-  if (!started) return <SplashPicture />;
-  return (
-    <Suspense fallback={<SplashPicture />}>
-      <Main />
-    </Suspense>
-  );
+  return started ? <Main /> : <SplashPicture />;
 }

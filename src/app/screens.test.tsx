@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerComponent } from '@/app/navigation';
-import { registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
+import { registerComponent, registerLazyComponent } from '@/app/navigation';
+import { isLazyScreen, registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
 import { accountTypes } from '@/store';
 import { currentStore as store } from '@/store/currentStore';
 
@@ -11,15 +11,41 @@ import type { ComponentType } from 'react';
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),
   registerComponent: jest.fn(),
+  registerLazyComponent: jest.fn(),
 }));
 
-const registered = () =>
-  new Map(
-    jest.mocked(registerComponent).mock.calls as [string, ComponentType<{ componentId: string }>][],
-  );
+type Registered = ComponentType<{ componentId: string }> & { options?: unknown };
+let components = new Map<string, Registered>();
+const registered = () => components;
 
 describe('registerScreens', () => {
-  beforeAll(() => registerScreens());
+  beforeAll(async () => {
+    registerScreens();
+    const eager = jest.mocked(registerComponent).mock.calls as [string, Registered][];
+    const lazy = jest.mocked(registerLazyComponent).mock.calls as [
+      string,
+      () => Promise<Registered>,
+    ][];
+    const loaded = await Promise.all(
+      lazy.map(async ([name, load]) => [name, await load()] as const),
+    );
+    components = new Map([...eager, ...loaded]);
+  });
+
+  it('loads the screens behind sign-in when they are first needed, the others at once', () => {
+    const lazyNames = jest.mocked(registerLazyComponent).mock.calls.map(([name]) => name);
+    expect(lazyNames.sort()).toEqual(
+      [
+        'HomeScreen',
+        'SideMenu',
+        'TodayLeaves',
+        'TodayShifts',
+        'TopBarOrg',
+        'TopbarLeftAvatar',
+        'WhosInScreen',
+      ].sort(),
+    );
+  });
 
   it('registers every screen of the registry under its name', () => {
     expect([...registered().keys()].sort()).toEqual(
@@ -49,11 +75,10 @@ describe('registerScreens', () => {
     expect(screen.getByRole('button', { name: 'Open profile' })).toHaveTextContent('AB');
   });
 
-  it('keeps the static options of wrapped screens', () => {
-    for (const [name, [component]] of Object.entries(screenRegistry)) {
-      expect((registered().get(name) as { options?: unknown }).options).toBe(
-        (component as { options?: unknown }).options,
-      );
+  it('keeps the static options of wrapped screens', async () => {
+    for (const [name, [source]] of Object.entries(screenRegistry)) {
+      const component = isLazyScreen(source) ? await source.load() : source;
+      expect(registered().get(name)!.options).toBe((component as { options?: unknown }).options);
     }
   });
 });
@@ -90,5 +115,10 @@ function _refusedByTheCompiler() {
     // @ts-expect-error a screen that is not in the map
     SingleLeave: [NeedsBooking, 'store'],
   };
-  return [incomplete, mismatched, unknown];
+  const lazyMismatch: typeof screenRegistry = {
+    ...screenRegistry,
+    // @ts-expect-error a loaded component that needs properties the map does not give its name
+    HomeScreen: [{ load: () => Promise.resolve(NeedsBooking) }, 'store'],
+  };
+  return [incomplete, mismatched, unknown, lazyMismatch];
 }

@@ -3,24 +3,21 @@
 // round) fails to compile.
 // "store" screens can read the state store; "gesture root" screens also sit
 // in a root that lets drags and swipes work inside them.
+// What the first screens need (splash, login, the modals) is imported here;
+// the screens behind sign-in are registered with a loader (`lazyScreen`)
+// and load when a root or a preload first needs them.
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoadingModal, OutdatedVersionModal } from '@/app/modals';
-import { registerComponent } from '@/app/navigation';
+import { registerComponent, registerLazyComponent, setLayoutPartsLoader } from '@/app/navigation';
 import type { ScreenName, ScreenProps } from '@/app/navigation';
 import { SplashScreen } from '@/app/splash/SplashScreen';
-import { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GestureRoot } from '@/platform/navigation';
 import type { NavigationComponent, ScreenComponentProps } from '@/platform/navigation';
-import { SideMenu } from '@/screens/account/SideMenu';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { HomeScreen } from '@/screens/bookings/HomeScreen';
-import { TodayLeaves } from '@/screens/leaves/TodayLeaves';
-import { TodayShifts } from '@/screens/shifts/TodayShifts';
-import { WhosInScreen } from '@/screens/whosIn/WhosInScreen';
 import { currentStore } from '@/store/currentStore';
 
 /** The one state store, for code outside the screens. */
@@ -30,6 +27,29 @@ export type Wrapping = 'plain' | 'store' | 'gesture root';
 
 /** The component registered for the map entry `P`. */
 type Screen<P> = NavigationComponent<P, ScreenProps>;
+
+/** A screen whose code loads when it is first needed. */
+export interface LazyScreen<P> {
+  readonly load: () => Promise<Screen<P>>;
+}
+
+/** A screen of the registry: its component, or how to load it. */
+export type ScreenSource<P> = Screen<P> | LazyScreen<P>;
+
+const mainScreens = () => import('@/app/mainScreens');
+type MainScreens = Awaited<ReturnType<typeof mainScreens>>;
+
+/**
+ * A screen of the main layout's chunk (`src/app/mainScreens.ts`); the
+ * registry's type checks the loaded component against the map.
+ */
+function mainScreen<K extends keyof MainScreens>(key: K): { load: () => Promise<MainScreens[K]> } {
+  return { load: () => mainScreens().then((screens) => screens[key]) };
+}
+
+export function isLazyScreen<P>(source: ScreenSource<P>): source is LazyScreen<P> {
+  return typeof source === 'object' && source !== null && 'load' in source;
+}
 
 function withStore<P>(Screen: Screen<P>): Screen<P> {
   function StoreScreen(props: ScreenComponentProps<P>) {
@@ -47,21 +67,21 @@ function withGestureRoot<P>(Screen: Screen<P>): Screen<P> {
   return GestureScreen;
 }
 
-/** Each screen of the map with the component that draws it and how it is wrapped. */
+/** Each screen of the map with the component that draws it (or its loader) and how it is wrapped. */
 export const screenRegistry: {
-  readonly [N in ScreenName]: readonly [screen: Screen<ScreenProps[N]>, wrapping: Wrapping];
+  readonly [N in ScreenName]: readonly [screen: ScreenSource<ScreenProps[N]>, wrapping: Wrapping];
 } = {
   LoadingModal: [LoadingModal, 'plain'],
   OutdatedVersionModal: [OutdatedVersionModal, 'plain'],
-  TopBarOrg: [TopBarOrg, 'store'],
+  TopBarOrg: [mainScreen('TopBarOrg'), 'store'],
   SplashScreen: [SplashScreen, 'store'],
-  TodayLeaves: [TodayLeaves, 'store'],
-  TodayShifts: [TodayShifts, 'store'],
+  TodayLeaves: [mainScreen('TodayLeaves'), 'store'],
+  TodayShifts: [mainScreen('TodayShifts'), 'store'],
   LoginScreen: [LoginScreen, 'store'],
-  WhosInScreen: [WhosInScreen, 'store'],
-  HomeScreen: [HomeScreen, 'store'],
-  TopbarLeftAvatar: [TopbarLeftAvatar, 'store'],
-  SideMenu: [SideMenu, 'store'],
+  WhosInScreen: [mainScreen('WhosInScreen'), 'store'],
+  HomeScreen: [mainScreen('HomeScreen'), 'store'],
+  TopbarLeftAvatar: [mainScreen('TopbarLeftAvatar'), 'store'],
+  SideMenu: [mainScreen('SideMenu'), 'store'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */
@@ -81,12 +101,21 @@ export function wrapScreen<P>(screen: Screen<P>, wrapping: Wrapping): Screen<P> 
 }
 
 function registerScreen<N extends ScreenName>(name: N): void {
-  const [screen, wrapping] = screenRegistry[name];
-  registerComponent(name, wrapScreen(screen, wrapping));
+  const [source, wrapping] = screenRegistry[name];
+  if (isLazyScreen(source)) {
+    registerLazyComponent(name, () => source.load().then((screen) => wrapScreen(screen, wrapping)));
+  } else {
+    registerComponent(name, wrapScreen(source, wrapping));
+  }
 }
 
-/** Registers every screen of the registry with the navigation layer. */
+/**
+ * Registers every screen of the registry with the navigation layer; the
+ * layout parts (stacks with top bars, the tabs, the side menu) load with the
+ * main layout's screens, in their chunk.
+ */
 export function registerScreens(): void {
+  setLayoutPartsLoader(() => mainScreens().then((screens) => screens.layoutParts));
   for (const name of Object.keys(screenRegistry) as ScreenName[]) registerScreen(name);
 }
 

@@ -2,30 +2,43 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ToastHost, showErrorMessage, showSuccessMessage, showWarningMessage } from './toast';
+import * as toastView from './toastView';
+
+import type * as ToastModule from './toast';
+
+/** A fresh copy of the toast module, before any message was shown. */
+function freshToasts() {
+  let toast: typeof ToastModule | undefined;
+  const react = jest.requireActual<object>('react');
+  const runtime = jest.requireActual<object>('react/jsx-runtime');
+  jest.isolateModules(() => {
+    // One React for the renderer and the components.
+    jest.doMock('react', () => react);
+    jest.doMock('react/jsx-runtime', () => runtime);
+    toast = jest.requireActual<typeof ToastModule>('./toast');
+  });
+  return toast!;
+}
+
+const load = () => Promise.resolve(toastView);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('toast messages', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   it.each([
-    ['success', showSuccessMessage, '#CCF0D0', '#00B514'],
-    ['warning', showWarningMessage, '#FFE5CC', '#FF7D00'],
-    ['error', showErrorMessage, '#FFDCDC', '#FF8C8C'],
-  ])(
+    ['success', 'showSuccessMessage', '#CCF0D0', '#00B514'],
+    ['warning', 'showWarningMessage', '#FFE5CC', '#FF7D00'],
+    ['error', 'showErrorMessage', '#FFDCDC', '#FF8C8C'],
+  ] as const)(
     'shows a %s message in its colours and announces it',
-    async (_kind, showMessage, background, color) => {
+    async (_kind, showName, background, color) => {
+      const toast = freshToasts();
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-      await render(<ToastHost />);
+      await render(<toast.ToastHost load={load} />);
 
-      await act(async () => showMessage('Saved the booking'));
+      await act(async () => toast[showName]('Saved the booking'));
 
-      const alert = screen.getByRole('alert', { name: 'Saved the booking' });
+      const alert = await screen.findByRole('alert', { name: 'Saved the booking' });
       expect(StyleSheet.flatten(alert.props.style)).toMatchObject({
         backgroundColor: background,
         padding: 5,
@@ -40,10 +53,41 @@ describe('toast messages', () => {
     },
   );
 
-  it('sits 80 above the bottom and stays long enough to be read', () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  it('draws nothing until the first message, then shows the waiting ones in order', async () => {
+    const toast = freshToasts();
+    const show = jest.spyOn(Toast, 'show');
+    await render(<toast.ToastHost load={load} />);
+    expect(screen.toJSON()).toBeNull();
 
-    showErrorMessage('Something went wrong. Please try again');
+    await act(async () => {
+      toast.showErrorMessage('first');
+      toast.showWarningMessage('second');
+    });
+    await screen.findByRole('alert', { name: 'second' });
+    expect(show.mock.calls.map(([options]) => options?.text1)).toEqual(['first', 'second']);
+
+    // With the messages' view there, a message shows at once.
+    toast.showSuccessMessage('third');
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'third' }));
+  });
+
+  it('keeps a message shown before the host is mounted until the host has loaded the view', async () => {
+    const toast = freshToasts();
+    const loadSpy = jest.fn(load);
+    toast.showErrorMessage('early');
+    await render(<toast.ToastHost load={loadSpy} />);
+
+    expect(await screen.findByRole('alert', { name: 'early' })).toBeOnTheScreen();
+    expect(loadSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('sits 80 above the bottom and stays long enough to be read', async () => {
+    const toast = freshToasts();
+    const show = jest.spyOn(Toast, 'show');
+    await render(<toast.ToastHost load={load} />);
+
+    await act(async () => toast.showErrorMessage('Something went wrong. Please try again'));
+    await screen.findByRole('alert');
 
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -1,80 +1,86 @@
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+// The app's three toast messages. The toast library and the messages' look
+// (`toastView.tsx`) load when the first message is shown, through the loader
+// the host is given (the app has them travel in the main layout's chunk):
+// until then a message waits, and it shows as soon as they are there.
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-import {
-  darkerRed,
-  deviceWidth,
-  fontFamily,
-  fontSize,
-  green,
-  lightOrange,
-  lightRed,
-  orange,
-  successMessageBackground,
-} from '@/app/constants';
+import type * as ToastViewModule from './toastView';
 
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+type ToastView = typeof ToastViewModule;
+type MessageKind = ToastViewModule.MessageKind;
+type ToastMessage = ToastViewModule.ToastMessage;
 
 // Long enough to be read; the library's own default.
 export const TOAST_VISIBILITY_MS = 4000;
 const BOTTOM_OFFSET = 80;
 
-type MessageKind = 'appSuccess' | 'appWarning' | 'appError';
+const waiting: ToastMessage[] = [];
+const listeners = new Set<() => void>();
+let view: ToastView | undefined;
+let loading: Promise<ToastView> | undefined;
+/** How the view loads; set by the mounted host. */
+let loader: (() => Promise<ToastView>) | undefined;
 
-const kindColors: Record<MessageKind, { background: string; text: string }> = {
-  appSuccess: { background: successMessageBackground, text: green },
-  appWarning: { background: lightOrange, text: orange },
-  appError: { background: lightRed, text: darkerRed },
-};
-
-interface ToastFormProps {
-  text: string;
-  background: string;
-  color: string;
+function notify(): void {
+  for (const listener of [...listeners]) listener();
 }
 
-/** The one look shared by the three messages; only the colours differ. */
-export function ToastForm({ text, background, color }: ToastFormProps) {
-  return (
-    <View
-      style={[styles.box, { backgroundColor: background }]}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={text}
-    >
-      <Text style={[styles.text, { color }]}>{text}</Text>
-    </View>
+function loadView(): void {
+  if (view || loading || !loader) return;
+  const current = loader().then(
+    (loaded) => {
+      view = loaded;
+      notify();
+      return loaded;
+    },
+    (error: unknown) => {
+      // Offline, say: the next message tries again.
+      loading = undefined;
+      throw error;
+    },
   );
+  loading = current;
+  current.catch(() => undefined);
 }
 
-function formFor(kind: MessageKind) {
-  const { background, text } = kindColors[kind];
-  function KindToast({ text1 }: ToastConfigParams<unknown>) {
-    return <ToastForm text={text1 ?? ''} background={background} color={text} />;
-  }
-  return KindToast;
+/** Shows the waiting messages, in order, once a toast view is mounted. */
+function deliver(): void {
+  if (!view?.isShowing()) return;
+  for (const message of waiting.splice(0)) view.showNow(message);
 }
 
-export const toastConfig: ToastConfig = {
-  appSuccess: formFor('appSuccess'),
-  appWarning: formFor('appWarning'),
-  appError: formFor('appError'),
-};
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
-/** Mount once at the root of the app, after everything else, so messages are drawn on top. */
-export function ToastHost() {
-  return <Toast config={toastConfig} />;
+export interface ToastHostProps {
+  /** Loads the messages' view (`toastView.tsx`), e.g. through an `import()`. */
+  load: () => Promise<ToastView>;
+}
+
+/**
+ * Mount once at the root of the app, after everything else, so messages are
+ * drawn on top. It draws nothing until the first message; messages shown
+ * before it is mounted wait for it.
+ */
+export function ToastHost({ load }: ToastHostProps) {
+  const View = useSyncExternalStore(subscribe, () => view?.ToastView);
+  useEffect(() => {
+    loader = load;
+    if (waiting.length > 0) loadView();
+  }, [load]);
+  // The view's component comes from its module and stays the same.
+  return View ? createElement(View, { onReady: deliver }) : null;
 }
 
 function show(kind: MessageKind, text: string): void {
-  Toast.show({
-    type: kind,
-    text1: text,
-    position: 'bottom',
-    bottomOffset: BOTTOM_OFFSET,
-    visibilityTime: TOAST_VISIBILITY_MS,
-  });
+  waiting.push({ kind, text, visibilityTime: TOAST_VISIBILITY_MS, bottomOffset: BOTTOM_OFFSET });
+  if (view) deliver();
+  else loadView();
   // The web reads the live region; phones are told directly.
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
 }
@@ -90,16 +96,3 @@ export function showWarningMessage(text: string): void {
 export function showErrorMessage(text: string): void {
   show('appError', text);
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: deviceWidth - 80,
-    padding: 5,
-    elevation: 6,
-    zIndex: 1000,
-  },
-  text: {
-    fontSize: fontSize.tiny,
-    fontFamily: fontFamily.openSansSemiBold,
-  },
-});

@@ -10,10 +10,12 @@ export {
   pop,
   push,
   registerComponent,
+  registerLazyComponent,
+  setLayoutPartsLoader,
   setRoot,
   showModal,
 } from './navigation';
 export { appStartMonth, calendarProps, createProps, homeProps, whosInProps } from './presets';
-export { goHome, goToAuth, mainTabs } from './roots';
+export { goHome, goToAuth, mainTabs, preloadMainLayout } from './roots';
 export type * from './screenProps';
 export { closeSidebar, openSidebar } from './sidebar';

@@ -3,27 +3,33 @@ import { images } from '@/assets/images';
 import type { BottomTabOptions } from '@/platform/navigation';
 
 import { screenIds, stackIds } from './ids';
-import { setRoot } from './navigation';
+import { preloadLayout, setRoot } from './navigation';
 
-import type { ScreenName, StackLayout } from './screenProps';
+import type { Layout, ScreenName, StackLayout } from './screenProps';
 import type { ImageSourcePropType } from 'react-native';
 
-/** The login root: one stack with the login screen, no top bar. */
+/** Runs after the browser (or the phone) has drawn the next frame. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * The login root: one stack with the login screen, its top bar hidden. Once
+ * it is drawn, the main layout loads in the background, ready for the sign-in.
+ */
 export function goToAuth(): Promise<void> {
-  return setRoot({
+  const shown = setRoot({
     stack: {
       id: stackIds.login,
-      children: [
-        {
-          component: {
-            name: 'LoginScreen',
-            id: screenIds.login,
-            options: { topBar: { visible: false, drawBehind: true } },
-          },
-        },
-      ],
+      children: [{ component: { name: 'LoginScreen', id: screenIds.login } }],
+      options: { topBar: { visible: false, drawBehind: true } },
     },
   });
+  void shown.then(
+    () => afterNextFrame(preloadMainLayout),
+    () => undefined,
+  );
+  return shown;
 }
 
 const tabLook: BottomTabOptions = {
@@ -80,12 +86,8 @@ function tabStack({ text, stackId, screen, screenId, icon, bold }: TabRow): Stac
   };
 }
 
-/**
- * The main root: the side menu (hidden, never opened by a swipe) over four
- * bottom tabs, each a stack.
- */
-export function goHome(): Promise<void> {
-  return setRoot({
+function mainLayout(): Layout {
+  return {
     sideMenu: {
       id: screenIds.mainSideMenu,
       left: { component: { name: 'SideMenu', id: screenIds.sideMenu } },
@@ -110,5 +112,21 @@ export function goHome(): Promise<void> {
         },
       },
     },
-  });
+  };
+}
+
+/**
+ * The main root: the side menu (hidden, never opened by a swipe) over four
+ * bottom tabs, each a stack.
+ */
+export function goHome(): Promise<void> {
+  return setRoot(mainLayout());
+}
+
+/**
+ * Loads the main layout's navigators and screens without showing them (a
+ * failure is left to `goHome`, which tries again).
+ */
+export function preloadMainLayout(): void {
+  void preloadLayout(mainLayout()).catch(() => undefined);
 }

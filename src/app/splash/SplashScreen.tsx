@@ -9,7 +9,7 @@ import {
 } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
 import { fontsReady } from '@/app/fonts';
-import { goHome, goToAuth, setNavigationDefaults } from '@/app/navigation';
+import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
@@ -20,8 +20,15 @@ import { SplashPicture } from './SplashPicture';
 
 import type { RestoreDeps } from './restoreSession';
 
+/** With a sign-in to restore, the main layout loads while the restore runs. */
+async function readTokens(): ReturnType<typeof getTokensFromStorage> {
+  const tokens = await getTokensFromStorage();
+  if (tokens?.token || tokens?.expirationDate) preloadMainLayout();
+  return tokens;
+}
+
 const deps: RestoreDeps = {
-  getTokensFromStorage,
+  getTokensFromStorage: readTokens,
   handleTokenRefresh,
   setTokens: (tokens) => currentStore.dispatch(setTokens(tokens)),
   getOrganizationFromStorage,

@@ -1,0 +1,112 @@
+// The drawn part of the toasts: the toast library and the look of the three
+// messages. `toast.tsx` loads this module when the first message is shown.
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  darkerRed,
+  deviceWidth,
+  fontFamily,
+  fontSize,
+  green,
+  lightOrange,
+  lightRed,
+  orange,
+  successMessageBackground,
+} from '@/app/constants';
+
+import type { ReactNode } from 'react';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+export type MessageKind = 'appSuccess' | 'appWarning' | 'appError';
+
+export interface ToastMessage {
+  kind: MessageKind;
+  text: string;
+  visibilityTime: number;
+  bottomOffset: number;
+}
+
+const kindColors: Record<MessageKind, { background: string; text: string }> = {
+  appSuccess: { background: successMessageBackground, text: green },
+  appWarning: { background: lightOrange, text: orange },
+  appError: { background: lightRed, text: darkerRed },
+};
+
+interface ToastFormProps {
+  text: string;
+  background: string;
+  color: string;
+}
+
+/** The one look shared by the three messages; only the colours differ. */
+export function ToastForm({ text, background, color }: ToastFormProps) {
+  return (
+    <View
+      style={[styles.box, { backgroundColor: background }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={text}
+    >
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function formFor(kind: MessageKind) {
+  const { background, text } = kindColors[kind];
+  function KindToast({ text1 }: ToastConfigParams<unknown>) {
+    return <ToastForm text={text1 ?? ''} background={background} color={text} />;
+  }
+  return KindToast;
+}
+
+export const toastConfig: ToastConfig = {
+  appSuccess: formFor('appSuccess'),
+  appWarning: formFor('appWarning'),
+  appError: formFor('appError'),
+};
+
+let mounted = 0;
+
+export function showNow(message: ToastMessage): void {
+  Toast.show({
+    type: message.kind,
+    text1: message.text,
+    position: 'bottom',
+    bottomOffset: message.bottomOffset,
+    visibilityTime: message.visibilityTime,
+  });
+}
+
+/** True while a toast view is mounted: messages can be shown at once. */
+export function isShowing(): boolean {
+  return mounted > 0;
+}
+
+/** The toast library's host; shows the messages that waited for it once it is there. */
+export function ToastView({ onReady }: { onReady: () => void }): ReactNode {
+  useEffect(() => {
+    mounted += 1;
+    onReady();
+    return () => {
+      mounted -= 1;
+    };
+  }, [onReady]);
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: deviceWidth - 80,
+    padding: 5,
+    elevation: 6,
+    zIndex: 1000,
+  },
+  text: {
+    fontSize: fontSize.tiny,
+    fontFamily: fontFamily.openSansSemiBold,
+  },
+});
