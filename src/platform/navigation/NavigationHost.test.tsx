@@ -324,6 +324,129 @@ describe('side menu', () => {
   });
 });
 
+/** A promise to settle by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('loading what a root needs', () => {
+  type LazyScreens = Screens & { Later: { label?: string } };
+  const lazyNavigation = () => navigation as unknown as Navigation<LazyScreens>;
+  const later = (id: string): ComponentLayout<LazyScreens> => ({
+    component: { name: 'Later', id },
+  });
+
+  it('keeps the previous root until the new one has loaded; commands given meanwhile land in the new one', async () => {
+    const load = deferred<typeof Probe>();
+    lazyNavigation().registerLazyComponent('Later', () => load.promise);
+    await showRoot({ component: { name: 'Probe', id: 'before' } });
+
+    let shown: Promise<void> | undefined;
+    let pushed: Promise<string | undefined> | undefined;
+    await act(async () => {
+      shown = lazyNavigation().setRoot({ stack: { id: 's', children: [later('first')] } });
+      pushed = pushProbe('s', 'second');
+    });
+    expect(screen.getByText('before')).toBeOnTheScreen();
+
+    await act(async () => {
+      load.resolve(Probe);
+      await shown;
+    });
+    expect(await pushed).toBe('second');
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.getByText('first (hidden)', all)).toBeOnTheScreen();
+    expect(screen.queryByText(/^before/, all)).toBeNull();
+  });
+
+  it('lets a later root win over one still loading', async () => {
+    const load = deferred<typeof Probe>();
+    lazyNavigation().registerLazyComponent('Later', () => load.promise);
+    let slow: Promise<void> | undefined;
+    await act(async () => {
+      slow = lazyNavigation().setRoot(later('slow'));
+      await navigation.setRoot({ component: { name: 'Probe', id: 'quick' } });
+    });
+    await act(async () => {
+      load.resolve(Probe);
+      await slow;
+    });
+    expect(screen.getByText('quick')).toBeOnTheScreen();
+    expect(screen.queryByText(/^slow/, all)).toBeNull();
+  });
+
+  it('keeps the previous root when a component fails to load, and tries again next time', async () => {
+    const loader = jest
+      .fn<Promise<typeof Probe>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Probe);
+    lazyNavigation().registerLazyComponent('Later', loader);
+    await showRoot({ component: { name: 'Probe', id: 'before' } });
+
+    await act(async () => {
+      await expect(lazyNavigation().setRoot(later('after'))).rejects.toThrow('offline');
+    });
+    expect(screen.getByText('before')).toBeOnTheScreen();
+
+    await act(() => lazyNavigation().setRoot(later('after')));
+    expect(screen.getByText('after')).toBeOnTheScreen();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('pushes a lazily registered screen once it has loaded', async () => {
+    const load = deferred<typeof Probe>();
+    lazyNavigation().registerLazyComponent('Later', () => load.promise);
+    await showRoot({ stack: { id: 's', children: [probe('a')] } });
+
+    let pushed: Promise<string | undefined> | undefined;
+    await act(async () => {
+      pushed = lazyNavigation().push('s', 'Later', { label: 'loaded later' }, { id: 'b' });
+    });
+    expect(screen.getByText('a')).toBeOnTheScreen();
+    await act(async () => load.resolve(Probe));
+    expect(await pushed).toBe('b');
+    expect(screen.getByText('loaded later')).toBeOnTheScreen();
+  });
+
+  it('draws a stack whose top bar is hidden without the layout parts, and loads them for the tabs', async () => {
+    const parts = jest.fn(() => import('./layoutParts').then((m) => m.layoutParts));
+    navigation.setLayoutPartsLoader(parts);
+    const hidden = { topBar: { visible: false } };
+    await showRoot({ stack: { id: 'plain', children: [probe('a')], options: hidden } });
+    await act(() => pushProbe('plain', 'b'));
+    expect(screen.getByText('b')).toBeOnTheScreen();
+    expect(screen.getByText('a (hidden)', all)).toBeOnTheScreen();
+    await act(() => navigation.pop('b'));
+    expect(screen.getByText('a')).toBeOnTheScreen();
+    expect(parts).not.toHaveBeenCalled();
+
+    await showRoot(mainLayout());
+    expect(parts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('one')).toBeOnTheScreen();
+  });
+
+  it('preloads a layout without showing it', async () => {
+    const loader = jest.fn(() => Promise.resolve(Probe));
+    lazyNavigation().registerLazyComponent('Later', loader);
+    await showRoot({ component: { name: 'Probe', id: 'shown' } });
+    await act(() => lazyNavigation().preloadLayout(later('preloaded')));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('shown')).toBeOnTheScreen();
+    expect(screen.queryByText(/^preloaded/, all)).toBeNull();
+
+    // Shown later, it needs no second load.
+    await act(() => lazyNavigation().setRoot(later('preloaded')));
+    expect(screen.getByText('preloaded')).toBeOnTheScreen();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('app launch', () => {
   it('fires once when the host is ready, not again when the root changes', async () => {
     await screen.unmount();
