@@ -1,4 +1,4 @@
-import { deviceWidth, fontFamily, softGreen, white, withAlpha } from '@/app/constants';
+import { fontFamily, platform, softGreen, white, withAlpha } from '@/app/constants';
 import { images } from '@/assets/images';
 import type { BottomTabOptions } from '@/platform/navigation';
 
@@ -86,6 +86,10 @@ function tabStack({ text, stackId, screen, screenId, icon, bold }: TabRow): Stac
   };
 }
 
+/** The side menu's widest in a browser: a large phone's width less 50. */
+export const WEB_SIDE_MENU_MAX_WIDTH = 380;
+const sideMenuMaxWidth = platform === 'web' ? WEB_SIDE_MENU_MAX_WIDTH : undefined;
+
 function mainLayout(): Layout {
   return {
     sideMenu: {
@@ -107,7 +111,9 @@ function mainLayout(): Layout {
       },
       options: {
         sideMenu: {
-          left: { visible: false, enabled: false, width: deviceWidth - 50 },
+          // The window's width less 50 (following the window), and in a
+          // browser no wider than on a large phone.
+          left: { visible: false, enabled: false, maxWidth: sideMenuMaxWidth },
           animationVelocity: 1000,
         },
       },

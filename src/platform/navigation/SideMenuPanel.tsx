@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,10 +10,13 @@ import {
 } from 'react-native';
 
 import { useBackHandler } from './backHandler';
+import { Concealed } from './Concealed';
+import { useDialogFocus } from './dialogFocus';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
 import { getNode, resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
 import { isSideMenuVisible, setSideMenuVisible, sideMenuDidRender } from './sideMenu';
+import { SideMenuWidthContext, sideMenuWidth } from './sideMenuWidth';
 
 import type { ReactNode } from 'react';
 
@@ -27,7 +30,9 @@ interface SideMenuPanelProps {
 /**
  * The left side menu over the centre layout: it slides in over a dimmed
  * backdrop when shown and stays mounted (out of sight) when hidden. Only the
- * navigation calls open it; a tap on the backdrop or the back button closes it.
+ * navigation calls open it; a tap on the backdrop, the back button or Escape
+ * closes it. While it is open it is a modal dialog: the content behind it is
+ * out of reach and the keyboard focus stays inside it.
  */
 export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
   const nav = useHostState();
@@ -36,7 +41,7 @@ export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
   const window = useWindowDimensions();
   const node = getNode(nav, menuId);
   const { left = {}, animationVelocity } = resolveOptions(nav, menuId).sideMenu ?? {};
-  const width = left.width ?? window.width - 50;
+  const width = sideMenuWidth(left, window.width);
   const duration = animationVelocity ? Math.round((width / animationVelocity) * 1000) : 250;
 
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -63,34 +68,47 @@ export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
     return true;
   }, visible);
 
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, visible, () => void setSideMenuVisible(nav, false));
+
   if (node?.kind !== 'sideMenu') return <>{children}</>;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} aria-hidden={visible}>
+      <Concealed concealed={visible} style={styles.fill}>
         {children}
-      </View>
-      <View
+      </Concealed>
+      <Concealed
+        concealed={!visible}
         style={[StyleSheet.absoluteFill, drawn ? null : styles.hidden]}
-        pointerEvents={visible ? 'auto' : 'none'}
-        aria-hidden={!visible}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+          pointerEvents={visible ? 'auto' : 'none'}
+        >
+          {/* Pointer users close the menu here; keyboard users have Escape. */}
           <Pressable
             style={styles.fill}
             accessibilityRole="button"
             accessibilityLabel="Close side menu"
+            focusable={false}
             onPress={() => void setSideMenuVisible(nav, false)}
           />
         </Animated.View>
         <Animated.View
+          ref={dialog}
           style={[styles.panel, { width, transform: [{ translateX }] }]}
+          pointerEvents={visible ? 'auto' : 'none'}
+          role="dialog"
+          aria-modal
+          aria-label="Side menu"
           accessibilityViewIsModal={visible}
-          aria-modal={visible}
         >
-          <ScreenBody componentId={node.left} shown={visible} />
+          <SideMenuWidthContext.Provider value={width}>
+            <ScreenBody componentId={node.left} shown={visible} />
+          </SideMenuWidthContext.Provider>
         </Animated.View>
-      </View>
+      </Concealed>
     </View>
   );
 }

@@ -1,12 +1,15 @@
+import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { registerStack } from './commands';
+import { Concealed } from './Concealed';
 import { easingOf } from './easing';
 import { optionsVersion, registeredNames, useHostState, useHostValue } from './hostState';
 import { componentIdOf } from './LayerStack';
 import { resolveOptions } from './layout';
-import { RouteScreen } from './Screen';
+import { ScreenBody } from './Screen';
 import { TopBar } from './TopBar';
 
 import type { NavigationState } from './state';
@@ -45,6 +48,31 @@ export function transitionOptions(options: Options): StackNavigationOptions {
   };
 }
 
+/** True while the route is the top of its stack (screens below it stay mounted). */
+function useIsTopOfStack(routeKey: string): boolean {
+  return useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+}
+
+/** A screen of the stack; while another one is pushed over it, it is out of reach. */
+function StackScreen({ route }: { route: { key: string; params?: object } }) {
+  const top = useIsTopOfStack(route.key);
+  const componentId = componentIdOf(route);
+  return (
+    <Concealed concealed={!top} style={styles.fill}>
+      {componentId ? <ScreenBody componentId={componentId} /> : null}
+    </Concealed>
+  );
+}
+
+function StackTopBar({ routeKey, ...props }: { routeKey: string } & Parameters<typeof TopBar>[0]) {
+  const top = useIsTopOfStack(routeKey);
+  return (
+    <Concealed concealed={!top}>
+      <TopBar {...props} />
+    </Concealed>
+  );
+}
+
 function screenOptions(nav: NavigationState, componentId: string): StackNavigationOptions {
   const options = resolveOptions(nav, componentId);
   const topBar = options.topBar ?? {};
@@ -53,8 +81,13 @@ function screenOptions(nav: NavigationState, componentId: string): StackNavigati
     headerShown: topBar.visible !== false,
     headerMode: 'screen',
     headerTransparent: topBar.drawBehind === true,
-    header: ({ back }) => (
-      <TopBar componentId={componentId} options={options} canGoBack={back !== undefined} />
+    header: ({ back, route }) => (
+      <StackTopBar
+        routeKey={route.key}
+        componentId={componentId}
+        options={options}
+        canGoBack={back !== undefined}
+      />
     ),
     cardStyle: {
       backgroundColor: layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white',
@@ -94,8 +127,10 @@ export function StackHost({ stackId }: { stackId: string }) {
       screenOptions={({ route }) => screenOptions(nav, componentIdOf(route))}
     >
       {names.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
+        <Stack.Screen key={name} name={name} component={StackScreen} />
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

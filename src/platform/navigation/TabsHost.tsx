@@ -1,6 +1,8 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { Concealed } from './Concealed';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
 import { componentIdOf } from './LayerStack';
 import { getNode, resolveOptions } from './layout';
@@ -37,11 +39,21 @@ function TabBar({ tabsId, ...props }: BottomTabBarProps & { tabsId: string }) {
   return <BottomTabBar {...props} />;
 }
 
-function TabScene({ route }: { route: { name: string } }) {
-  const node = getNode(useHostState(), route.name);
+function TabContent({ name }: { name: string }) {
+  const node = getNode(useHostState(), name);
   if (node?.kind === 'stack') return <StackHost stackId={node.id} />;
   if (node?.kind === 'component') return <ScreenBody componentId={node.id} />;
   return null;
+}
+
+/** A tab's stack (or screen); the tabs not selected stay mounted but out of reach. */
+function TabScene({ route }: { route: { key: string; name: string } }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return (
+    <Concealed concealed={!selected} style={styles.fill}>
+      <TabContent name={route.name} />
+    </Concealed>
+  );
 }
 
 function tabOptions(
@@ -114,6 +126,7 @@ export function TabsHost({ tabsId }: { tabsId: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   label: { textAlign: 'center' },
   icon: { width: 24, height: 24 },
   flat: { elevation: 0, shadowOpacity: 0, borderTopWidth: 0 },

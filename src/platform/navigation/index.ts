@@ -15,8 +15,11 @@ export {
 } from './hooks';
 export { createNavigation } from './navigation';
 export type { Navigation } from './navigation';
+export { Concealed } from './Concealed';
+export type { ConcealedProps } from './Concealed';
 export { NavigationHost } from './NavigationHost';
 export type { NavigationHostProps } from './NavigationHost';
+export { useSideMenuWidth } from './sideMenuWidth';
 export { createNavigationState } from './state';
 export type { NavigationState } from './state';
 export type { LayoutParts } from './parts';

@@ -105,7 +105,10 @@ export interface SideMenuSideOptions {
   visible?: boolean;
   /** Whether a swipe may open it; the panel never opens by swiping, so this is only kept. */
   enabled?: boolean;
+  /** The panel's width; without one, the window's width less 50, following the window. */
   width?: number;
+  /** The widest the panel gets, whatever its width says. */
+  maxWidth?: number;
 }
 
 export interface SideMenuOptions {

@@ -1,4 +1,4 @@
-import { Children, useImperativeHandle, useRef, useState } from 'react';
+import { Children, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReactNode, Ref } from 'react';
@@ -69,6 +69,17 @@ export function DotPager({
   };
 
   useImperativeHandle(ref, () => ({ scrollToPage }));
+
+  // A new page width (the window was resized or turned) keeps the current
+  // page in view: the old offset would show the space between the pages.
+  const shownWidth = useRef(pageWidth);
+  useLayoutEffect(() => {
+    if (shownWidth.current === pageWidth) return;
+    shownWidth.current = pageWidth;
+    if (visible.current) {
+      scroller.current?.scrollTo({ x: page.current * pageWidth, y: 0, animated: false });
+    }
+  }, [pageWidth]);
 
   // Each time the pager gets a size (first build, or a hidden menu shown
   // again, which loses its scroll position in a browser) it moves to its page.

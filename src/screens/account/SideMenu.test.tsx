@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { createNavigationState } from '@/platform/navigation';
 import { createAppStore, setChangingOrg, setTab } from '@/store';
 import type { AppStore } from '@/store';
 
 import { currentPageAt } from './DotPager';
-import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { SideMenu } from './SideMenu';
 import { ScreenFrame } from '../testing/renderScreen';
 
 import type * as ReactNative from 'react-native';
@@ -20,6 +21,9 @@ jest.mock('@/api/http', () => ({ upload: jest.fn() }));
 jest.mock('@/app/navigation', () => ({ closeSidebar: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickAvatarImage: jest.fn() }));
 jest.mock('@/utils/toast', () => ({}));
+
+/** Outside a side-menu panel the menu takes the window's width less 50. */
+const SIDE_MENU_WIDTH = Dimensions.get('window').width - 50;
 
 let store: AppStore;
 const navigation = createNavigationState();

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { anotherGreen, deviceWidth, isAndroid, softGreen, withAlpha } from '@/app/constants';
+import { anotherGreen, isAndroid, softGreen, withAlpha } from '@/app/constants';
 import { LoaderAnimation } from '@/components/LoaderAnimation';
-import { useScreenAppear } from '@/platform/navigation';
+import { useScreenAppear, useSideMenuWidth } from '@/platform/navigation';
 import { useAppSelector } from '@/store';
 import type { SidebarTab } from '@/store';
 
@@ -13,8 +13,6 @@ import { ProfilePage } from './ProfilePage';
 
 import type { DotPagerHandle } from './DotPager';
 
-export const SIDE_MENU_WIDTH = deviceWidth - 50;
-
 const pageOf = (tab: SidebarTab): number => (tab === 'organizations' ? 0 : 1);
 
 /** The side menu: organizations and profile side by side, or the loader while the organization changes. */
@@ -22,6 +20,9 @@ export function SideMenu() {
   const tab = useAppSelector((state) => state.sidebar.tab);
   const changingOrg = useAppSelector((state) => state.sidebar.changingOrg);
   const pager = useRef<DotPagerHandle>(null);
+  // The panel's width follows the window (a rotation, a resized browser).
+  const windowWidth = useWindowDimensions().width;
+  const width = useSideMenuWidth() ?? windowWidth - 50;
 
   // A new pager starts on the tab's page by itself; later tab changes move it.
   const shownTab = useRef(tab);
@@ -37,17 +38,17 @@ export function SideMenu() {
 
   if (changingOrg) {
     return (
-      <View style={[styles.panel, styles.loading]}>
+      <View style={[styles.panel, { width }, styles.loading]}>
         <LoaderAnimation />
       </View>
     );
   }
 
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { width }]}>
       <DotPager
         ref={pager}
-        pageWidth={SIDE_MENU_WIDTH}
+        pageWidth={width}
         initialPage={pageOf(tab)}
         activeColor={softGreen}
         inactiveColor={withAlpha(softGreen, '4D')}
@@ -62,7 +63,6 @@ export function SideMenu() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    width: SIDE_MENU_WIDTH,
     backgroundColor: anotherGreen,
     paddingTop: isAndroid ? 37 : 67,
   },
