@@ -6,6 +6,7 @@ import { black, darkgray, deviceHeight, fontSize, fontWeight, isIOS, white } fro
 import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
+import { useBackHandler } from '@/platform/navigation';
 
 export interface InfoModalListItem {
   /** Shown text, also the row's key. */
@@ -78,6 +79,12 @@ export function InfoModal({
   leaveModal = false,
   shiftModal = false,
 }: InfoModalProps) {
+  // The browser's Back closes it (a phone's back button reaches onRequestClose).
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, show);
+
   // Only a clearly horizontal, leftward move is taken from the scroll view.
   const panResponder = useMemo(
     () =>

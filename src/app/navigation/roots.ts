@@ -43,6 +43,8 @@ const tabLook: BottomTabOptions = {
 
 interface TabRow {
   text: string;
+  /** The tab's address in a browser. */
+  address: string;
   stackId: string;
   screen: ScreenName;
   screenId?: string;
@@ -53,6 +55,7 @@ interface TabRow {
 export const mainTabs: readonly TabRow[] = [
   {
     text: 'BOOKINGS',
+    address: '/bookings',
     stackId: stackIds.home,
     screen: 'HomeScreen',
     screenId: screenIds.home,
@@ -60,14 +63,22 @@ export const mainTabs: readonly TabRow[] = [
   },
   {
     text: 'LEAVES',
+    address: '/leaves',
     stackId: stackIds.leaves,
     screen: 'TodayLeaves',
     screenId: screenIds.leaves,
     icon: images.leaveIcon,
   },
-  { text: 'SHIFTS', stackId: stackIds.shifts, screen: 'TodayShifts', icon: images.shiftsIcon },
+  {
+    text: 'SHIFTS',
+    address: '/shifts',
+    stackId: stackIds.shifts,
+    screen: 'TodayShifts',
+    icon: images.shiftsIcon,
+  },
   {
     text: 'WHOS IN',
+    address: '/whos-in',
     stackId: stackIds.whosIn,
     screen: 'WhosInScreen',
     screenId: screenIds.whosIn,
@@ -76,12 +87,14 @@ export const mainTabs: readonly TabRow[] = [
   },
 ];
 
-function tabStack({ text, stackId, screen, screenId, icon, bold }: TabRow): StackLayout {
+function tabStack({ text, address, stackId, screen, screenId, icon, bold }: TabRow): StackLayout {
   return {
     stack: {
       id: stackId,
       children: [{ component: { name: screen, id: screenId } }],
-      options: { bottomTab: { ...tabLook, text, icon, ...(bold ? { fontWeight: 'bold' } : null) } },
+      options: {
+        bottomTab: { ...tabLook, text, address, icon, ...(bold ? { fontWeight: 'bold' } : null) },
+      },
     },
   };
 }

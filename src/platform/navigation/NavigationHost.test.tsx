@@ -16,6 +16,8 @@ import type {
   ScreenComponentProps,
 } from '@/platform/navigation';
 
+import { backStep, goBackInNavigation } from './back';
+
 const presses: string[] = [];
 
 /** Shows its label and whether it is on show; records the presses of its own buttons. */
@@ -444,6 +446,36 @@ describe('loading what a root needs', () => {
     await act(() => lazyNavigation().setRoot(later('preloaded')));
     expect(screen.getByText('preloaded')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('going back in the navigation', () => {
+  const goBack = () => act(async () => void goBackInNavigation(navigation.state));
+
+  it('pops the stack on show, then returns to the previous tab, and there it stops', async () => {
+    await showRoot(mainLayout());
+    await fireEvent.press(screen.getByRole('button', { name: 'TWO' }));
+    await act(() => pushProbe('second', 'pushed'));
+    expect(backStep(navigation.state)?.kind).toBe('pop');
+
+    await goBack();
+    await waitFor(() => expect(screen.queryByText(/^pushed/, all)).toBeNull());
+    expect(screen.getByText('two')).toBeOnTheScreen();
+    expect(backStep(navigation.state)?.kind).toBe('previousTab');
+
+    await goBack();
+    expect(screen.getByText('one')).toBeOnTheScreen();
+    expect(backStep(navigation.state)).toBeUndefined();
+  });
+
+  it('leaves modals alone and has nothing to go back to on a single screen', async () => {
+    await showRoot({ stack: { id: 's', children: [probe('a')] } });
+    await act(() => navigation.showModal('Probe', { label: 'modal m' }, { id: 'm' }));
+    expect(backStep(navigation.state)).toBeUndefined();
+    await act(() => pushProbe('s', 'b'));
+    await goBack();
+    await waitFor(() => expect(screen.queryByText(/^b/, all)).toBeNull());
+    expect(screen.getByText('modal m')).toBeOnTheScreen();
   });
 });
 

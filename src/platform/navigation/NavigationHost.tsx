@@ -8,6 +8,7 @@ import { containerReady, handleStateChange, MODAL_LAYER } from './commands';
 import { emitAppLaunched } from './events';
 import { FadeIn } from './FadeIn';
 import { GestureRoot } from './GestureRoot';
+import { useBrowserHistory } from './history';
 import {
   HostContext,
   optionsVersion,
@@ -201,6 +202,7 @@ export interface NavigationHostProps {
 
 /** Renders the layout of a navigation state; mount it once at the app's root. */
 export function NavigationHost({ navigation }: NavigationHostProps) {
+  useBrowserHistory(navigation.state);
   return (
     <HostContext.Provider value={navigation.state}>
       <SafeAreaProvider>

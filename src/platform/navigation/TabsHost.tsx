@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { Concealed } from './Concealed';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
@@ -103,6 +103,8 @@ export function TabsHost({ tabsId }: { tabsId: string }) {
   const bar = resolveOptions(nav, tabsId).bottomTabs ?? {};
   return (
     <Tab.Navigator
+      // In a browser, Back returns to the tab selected before.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       tabBar={(props) => <TabBar {...props} tabsId={tabsId} />}
       screenOptions={{
         headerShown: false,

@@ -38,6 +38,8 @@ export interface CommandQueue {
   rootRequest: number;
   /** Settles once the root still loading is shown (or failed); later commands wait for it. */
   pendingRoot: Promise<void> | undefined;
+  /** Told after each change of the navigators' state (a push, a pop, another tab). */
+  stateListeners: Set<() => void>;
 }
 
 export function createCommandQueue(): CommandQueue {
@@ -49,6 +51,7 @@ export function createCommandQueue(): CommandQueue {
     readyWaiters: [],
     rootRequest: 0,
     pendingRoot: undefined,
+    stateListeners: new Set(),
   };
 }
 
@@ -303,8 +306,13 @@ export function registerStack(nav: NavigationState, stackId: string, key: string
   };
 }
 
+function stateChanged(nav: NavigationState): void {
+  for (const listener of [...nav.commands.stateListeners]) listener();
+}
+
 export function containerReady(nav: NavigationState): void {
   flush(nav);
+  stateChanged(nav);
   const waiters = nav.commands.readyWaiters;
   nav.commands.readyWaiters = [];
   for (const resolve of waiters) resolve();
@@ -312,4 +320,5 @@ export function containerReady(nav: NavigationState): void {
 
 export function handleStateChange(nav: NavigationState): void {
   flush(nav);
+  stateChanged(nav);
 }

@@ -4,6 +4,7 @@
 // with. The options in force for a node come from the defaults, its
 // parents, its component's static options and its own.
 import { optionsChanged } from './changes';
+import { openingAddress } from './openingAddress';
 import { combineOptions } from './options';
 import { getComponent, isRegistered } from './registry';
 import { setSideMenuVisible } from './sideMenu';
@@ -66,6 +67,10 @@ export interface LayoutTree {
   idCounter: number;
   /** Options every component inherits unless it or one of its parents says otherwise. */
   defaults: Options;
+  /** A root with bottom tabs has been shown. */
+  tabsShown: boolean;
+  /** The address the app was opened at has chosen the tab of the first root with tabs. */
+  openingAddressUsed: boolean;
 }
 
 export function createLayoutTree(): LayoutTree {
@@ -76,6 +81,8 @@ export function createLayoutTree(): LayoutTree {
     generation: 0,
     idCounter: 0,
     defaults: {},
+    tabsShown: false,
+    openingAddressUsed: false,
   };
 }
 
@@ -158,10 +165,11 @@ function build(nav: NavigationState, layout: Layout, parentId: string | undefine
 type PartialRoute = { name: string; params?: RouteParams; state?: PartialStateOf };
 type PartialStateOf = { routes: PartialRoute[]; index: number };
 
-function initialStateOf(tree: LayoutTree, id: string): PartialStateOf | undefined {
+function initialStateOf(nav: NavigationState, id: string): PartialStateOf | undefined {
+  const tree = nav.layout;
   const node = tree.nodes.get(id);
   if (!node || node.kind === 'component') return undefined;
-  if (node.kind === 'sideMenu') return initialStateOf(tree, node.center);
+  if (node.kind === 'sideMenu') return initialStateOf(nav, node.center);
   if (node.kind === 'stack') {
     const routes = node.children.map((childId) => {
       const child = tree.nodes.get(childId) as ComponentNode;
@@ -171,11 +179,33 @@ function initialStateOf(tree: LayoutTree, id: string): PartialStateOf | undefine
   }
   // Tab routes are named by their child's id; a tab that is a single component has no state.
   const routes = node.children.map((childId) => {
-    const state = initialStateOf(tree, childId);
+    const state = initialStateOf(nav, childId);
     return state ? { name: childId, state } : { name: childId };
   });
-  const wanted = node.options.bottomTabs?.currentTabIndex ?? 0;
+  const wanted = tabOfOpeningAddress(nav, node) ?? node.options.bottomTabs?.currentTabIndex ?? 0;
   return { routes, index: Math.min(Math.max(wanted, 0), routes.length - 1) };
+}
+
+/**
+ * The first root with tabs after the app was opened shows the tab of the
+ * address it was opened at (a reload or a shared link, in a browser).
+ */
+function tabOfOpeningAddress(nav: NavigationState, tabs: ContainerNode): number | undefined {
+  const tree = nav.layout;
+  if (tree.openingAddressUsed) return undefined;
+  tree.openingAddressUsed = true;
+  const address = openingAddress();
+  if (address === undefined) return undefined;
+  const index = tabs.children.findIndex(
+    (childId) => resolveOptions(nav, childId).bottomTab?.address === address,
+  );
+  return index === -1 ? undefined : index;
+}
+
+function containsTabs(tree: LayoutTree, rootId: string): boolean {
+  const root = tree.nodes.get(rootId);
+  if (root?.kind === 'bottomTabs') return true;
+  return root?.kind === 'sideMenu' && tree.nodes.get(root.center)?.kind === 'bottomTabs';
 }
 
 /**
@@ -188,7 +218,8 @@ export function buildRoot(nav: NavigationState, layout: Layout): LayoutNode {
   tree.generation += 1;
   const rootId = build(nav, layout, undefined);
   tree.rootId = rootId;
-  const inner = initialStateOf(tree, rootId);
+  const inner = initialStateOf(nav, rootId);
+  if (inner && containsTabs(tree, rootId)) tree.tabsShown = true;
   tree.initialState = {
     routes: [inner ? { name: ROOT_ROUTE, state: inner } : { name: ROOT_ROUTE }],
   } as InitialState;

@@ -99,6 +99,8 @@ export interface BottomTabOptions {
   fontFamily?: string;
   fontWeight?: 'normal' | 'bold' | '600';
   testID?: string;
+  /** The tab's address in a browser ("/leaves"): shown while it is selected, opened by a link. */
+  address?: string;
 }
 
 export interface SideMenuSideOptions {
