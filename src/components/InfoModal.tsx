@@ -6,7 +6,7 @@ import { black, darkgray, deviceHeight, fontSize, fontWeight, isIOS, white } fro
 import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
-import { useBackHandler } from '@/platform/navigation';
+import { useBackHandler } from '@/platform/navigation/backHandler';
 
 export interface InfoModalListItem {
   /** Shown text, also the row's key. */

@@ -1,8 +1,6 @@
-// Phones get one bundle: the layout parts are simply there, unless the app
-// gives a loader of its own.
-import { layoutParts } from './layoutParts';
-
+// Phones get one bundle: the layout parts load from it when a root first
+// needs them, unless the app gives a loader of its own.
 import type { LayoutParts } from './parts';
 
 export const loadDefaultParts: (() => Promise<LayoutParts>) | undefined = () =>
-  Promise.resolve(layoutParts);
+  import('./layoutParts').then((parts) => parts.layoutParts);

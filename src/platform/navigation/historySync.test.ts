@@ -70,7 +70,7 @@ class FakeBrowser implements BrowserHistory {
 function fakeApp(depth = 0, address: string | undefined = '/bookings') {
   const app = {
     depth,
-    address,
+    address: address as string | undefined,
     steps: 0,
     canGoBack: () => app.depth > 0,
     goBack: () => {
