@@ -100,6 +100,10 @@ function start(browser: FakeBrowser, app: ReturnType<typeof fakeApp>) {
 const otherSite: Entry = { state: null, path: '/', elsewhere: true };
 const opened = (path = '/'): Entry => ({ state: null, path });
 
+// Leaving arms a timer (for when there is no page to go back to).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the browser history of the app', () => {
   it('takes one step back in the app per Back, and leaves from the first screen', () => {
     const browser = new FakeBrowser([otherSite, opened()]);
@@ -117,7 +121,7 @@ describe('the browser history of the app', () => {
     expect(app.steps).toBe(2);
   });
 
-  it('drops its extra entry without a step back when the app closes something itself', () => {
+  it('leaves with one Back once the app has closed by itself what the extra entry was for', () => {
     const browser = new FakeBrowser([otherSite, opened()]);
     const app = fakeApp(0);
     const { change } = start(browser, app);
@@ -125,11 +129,27 @@ describe('the browser history of the app', () => {
     change();
     app.depth = 0; // and its close button closes it
     change();
-    expect(app.steps).toBe(0);
+    // The sync itself never moves in the history: a reload now reloads the app.
+    expect(browser.entries).toHaveLength(3);
 
     browser.pressBack();
     expect(browser.left).toBe(true);
     expect(app.steps).toBe(0);
+  });
+
+  it('lets an extra entry no longer needed serve again, without adding another', () => {
+    const browser = new FakeBrowser([otherSite, opened()]);
+    const app = fakeApp(1);
+    const { change } = start(browser, app);
+    app.depth = 0;
+    change();
+    app.depth = 1;
+    change();
+    expect(browser.entries).toHaveLength(3);
+
+    browser.pressBack();
+    expect(app).toMatchObject({ depth: 0, steps: 1 });
+    expect(browser.left).toBe(false);
   });
 
   it('names what is shown in the address, and leaves the address alone when told nothing', () => {
@@ -182,9 +202,6 @@ describe('the browser history of the app', () => {
   });
 
   describe('leaving when asked', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('goes back past both of its entries at once', () => {
       const browser = new FakeBrowser([otherSite, opened()]);
       const app = fakeApp(3);

@@ -2,12 +2,14 @@
 // truth. The app keeps one entry of the browser's history, and a second one
 // on top (the "guard") while it has something to go back to: a dialog or the
 // side menu to close, a screen to pop, a previous tab. The browser's Back then
-// lands on the first entry, the app takes one step back, and the guard comes
-// again if there is more to go back to. With nothing to go back to there is
-// no guard, so Back leaves the app. Root changes (sign-in, logout) add no
-// entry: Back never returns to the login screen after a sign-in, nor to the
-// app after a logout. The address of the entry names what is shown (a tab).
-
+// lands on the first entry and the app takes one step back; the guard comes
+// again if there is more to go back to. With nothing to go back to, Back
+// leaves the app: from a guard that is no longer needed, the entry below is
+// passed over on the way out. The sync itself never moves in the history
+// (a move of its own would race the user's reload or Back). Root changes
+// (sign-in, logout) add no entry: Back never returns to the login screen
+// after a sign-in, nor to the app after a logout. The address of the entry
+// names what is shown (a tab).
 /** The part of `window.history` and `window.location` the sync uses. */
 export interface BrowserHistory {
   readonly state: unknown;
@@ -49,66 +51,75 @@ function indexOf(state: unknown): number | undefined {
 const entry = (index: number) => ({ [KEY]: index });
 
 export function createHistorySync(history: BrowserHistory, app: HistoryApp): HistorySync {
-  // A reload keeps the entry the page was on: the app's first entry is that one.
-  const base = indexOf(history.state) ?? 0;
-  const guardIndex = base + 1;
+  // A reload keeps the entry the page was on: the app's lowest entry is that
+  // one; entries below it are left from before the reload.
+  const floor = indexOf(history.state) ?? 0;
+  // The entry the browser is on, and whether Back from it is a step in the app.
+  let current = floor;
   let guarded = false;
-  // Our own history.back() calls whose popstate has not come yet.
-  let expecting = 0;
   let leaving = false;
 
-  const initial = app.address();
-  history.replaceState(entry(base), initial);
+  history.replaceState(entry(floor), app.address());
 
   function sync(): void {
-    if (leaving || expecting > 0) return;
+    if (leaving) return;
     const wanted = app.canGoBack();
-    const address = app.address();
     if (wanted && !guarded) {
-      history.pushState(entry(guardIndex), address);
+      // The entry below is the app's own (a guard no longer needed kept it):
+      // it serves again. Otherwise a guard goes on top.
+      if (current === floor) {
+        history.pushState(entry(floor + 1), app.address());
+        current = floor + 1;
+      }
       guarded = true;
     } else if (!wanted && guarded) {
-      // Closed or popped by the app itself: the guard goes, without a step back.
-      expecting += 1;
-      history.back();
-    } else if (address !== undefined && address !== history.path) {
-      history.replaceState(entry(guarded ? guardIndex : base), address);
+      guarded = false;
+    }
+    const address = app.address();
+    if (address !== undefined && address !== history.path) {
+      history.replaceState(entry(current), address);
     }
   }
 
   function onPopState(state: unknown): void {
     const index = indexOf(state);
-    if (expecting > 0) {
-      expecting -= 1;
-      guarded = index === guardIndex;
+    const from = current;
+    current = index ?? floor - 1;
+    if (index !== undefined && index > from) {
+      // Forward onto the guard: it counts while there is something to go back to.
+      guarded = false;
       sync();
       return;
     }
-    if (leaving) return;
-    if (index === base) {
-      if (guarded) {
-        guarded = false;
-        app.goBack();
-      }
+    if (!leaving && guarded && index === from - 1) {
+      guarded = false;
+      app.goBack();
       sync();
-    } else if (index === guardIndex) {
-      // Forward onto the guard.
-      guarded = true;
-      sync();
-    } else {
-      // An entry of this page from before a reload: Back goes on past it.
-      history.back();
+      return;
     }
+    // Back with nothing to go back to in the app, or past the entries of this
+    // page from before a reload: the browser goes on, out of the app.
+    leaving = true;
+    history.back();
+    scheduleStay();
+  }
+
+  // Still here a moment after leaving: there was no page before the app to go back to.
+  let stayTimer: ReturnType<typeof setTimeout> | undefined;
+  function scheduleStay(): void {
+    if (stayTimer !== undefined) clearTimeout(stayTimer);
+    stayTimer = setTimeout(() => {
+      stayTimer = undefined;
+      leaving = false;
+      if (current < floor) current = floor;
+      sync();
+    }, LEAVE_TIMEOUT_MS);
   }
 
   function leave(): void {
     leaving = true;
-    history.go(guarded ? -2 : -1);
-    // Still here a moment later: there was no page before the app to go back to.
-    setTimeout(() => {
-      leaving = false;
-      sync();
-    }, LEAVE_TIMEOUT_MS);
+    history.go(floor - current - 1);
+    scheduleStay();
   }
 
   return { sync, onPopState, leave };
