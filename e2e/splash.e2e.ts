@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 /**
- * Opens the app with only its first bundle: the rest of the app never
- * arrives, so the splash picture stays on screen to be measured.
+ * Opens the app with only its first bundle and without its fonts: the rest
+ * of the app never arrives and the screens after the splash wait for the
+ * fonts, so the splash picture stays on screen to be measured.
  */
 async function openOnSplash(page: Page): Promise<void> {
   const html = await (await page.request.get('/')).text();
@@ -13,7 +14,9 @@ async function openOnSplash(page: Page): Promise<void> {
   await page.route('**/_expo/static/js/**/*.js', (route) =>
     new URL(route.request().url()).pathname === entry ? route.continue() : undefined,
   );
-  await page.goto('/');
+  await page.route(/\.(ttf|woff2?)(\?|$)/, () => undefined);
+  // The held requests keep the page from ever finishing its load.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
 

@@ -24,6 +24,12 @@ async function expectSelected(page: Page, name: string) {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Signed in with an organisation, and the loading overlay (which ignores Back) gone. */
+async function signedIn(page: Page) {
+  await signInWithOrganisation(page);
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+}
+
 /** Back, then waits until the browser has moved (to another entry of the app or away). */
 async function back(page: Page) {
   await page.goBack({ waitUntil: 'commit' });
@@ -34,7 +40,7 @@ test.describe('the browser Back button', () => {
     page,
   }) => {
     await page.goto(before);
-    await signInWithOrganisation(page);
+    await signedIn(page);
     await tab(page, 'LEAVES').click();
     await tab(page, 'BOOKINGS').click();
     await expectSelected(page, 'BOOKINGS');
@@ -64,7 +70,7 @@ test.describe('the browser Back button', () => {
     page,
   }) => {
     await page.goto(before);
-    await signInWithOrganisation(page);
+    await signedIn(page);
     await expectSelected(page, 'BOOKINGS');
     await back(page);
     await expect(page).toHaveTitle('before');
@@ -174,10 +180,10 @@ test.describe('the side menu', () => {
       { width: 844, height: 390 },
     ]) {
       await page.setViewportSize(size);
-      const menu = await sideMenu(page).boundingBox();
-      expect(menu?.width).toBeCloseTo(Math.min(size.width - 50, 380), 1);
-      // The page is drawn inside the panel, not scrolled away from it.
+      // The panel follows the window, and the page is drawn inside it, not scrolled away.
       await expect(async () => {
+        const menu = await sideMenu(page).boundingBox();
+        expect(menu?.width).toBeCloseTo(Math.min(size.width - 50, 380), 1);
         const box = await title.boundingBox();
         expect(box!.x).toBeGreaterThanOrEqual(0);
         expect(box!.x + box!.width).toBeLessThanOrEqual(menu!.width);
