@@ -165,13 +165,38 @@ describe('list results', () => {
     expect(store.getState().bookings.dots).toEqual(result?.payload.dots);
   });
 
-  it('the daily SUCCESS action is what the request resolves with', async () => {
+  it('the daily SUCCESS action, naming its day, is what the request resolves with', async () => {
     const list = [booking(9, '2024-03-15 10:00:00')];
     routes({ 'GET /bookings': { status: 200, data: { data: list } } });
 
-    const result = await store.dispatch(getDailyBookings(new Date(2024, 2, 15)));
+    const result = await store.dispatch(getDailyBookings('2024-03-15'));
 
-    expect(result).toEqual({ type: bookingsTypes.GET_DAILY.SUCCESS, payload: list });
+    expect(result).toEqual({
+      type: bookingsTypes.GET_DAILY.SUCCESS,
+      payload: list,
+      meta: { day: '2024-03-15' },
+    });
+  });
+
+  it('of two overlapping day requests answered out of order, the day asked last stays', async () => {
+    const answers = new Map<string, (reply: Reply) => void>();
+    server.reply(
+      (request) =>
+        new Promise<Reply>((resolve) => answers.set(String(queryOf(request).from), resolve)),
+    );
+    const monday = [booking(1, '2024-03-04 09:00:00')];
+    const tuesday = [booking(2, '2024-03-05 09:00:00')];
+
+    const first = store.dispatch(getDailyBookings('2024-03-04'));
+    const second = store.dispatch(getDailyBookings('2024-03-05'));
+    while (answers.size < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    answers.get('2024-03-05 00:00:00')!({ status: 200, data: { data: tuesday } });
+    await second;
+    answers.get('2024-03-04 00:00:00')!({ status: 200, data: { data: monday } });
+
+    // The late answer still resolves with its own list, for whoever asked for it.
+    expect((await first)?.payload).toEqual(monday);
+    expect(store.getState().bookings.currentDayBookings).toEqual(tuesday);
   });
 
   it.each<[string, unknown]>([

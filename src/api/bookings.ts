@@ -6,7 +6,15 @@ import { requestAction } from '@/store/requestAction';
 import type { RequestThunk } from '@/store/requestAction';
 import type { Booking, BookingDetail, BookingEntities, BookingWrite, DotMap } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
-import { endOfDayText, monthWindow, startOfDayText, transformBookingsToDots } from '@/utils/dates';
+import {
+  dayEndText,
+  dayStartText,
+  deviceDay,
+  endOfDayText,
+  monthWindow,
+  startOfDayText,
+  transformBookingsToDots,
+} from '@/utils/dates';
 
 import { dataListAnswer, isRecord, jsonAnswer, recordAnswer, UnusableAnswer } from './answers';
 import { get, pathSegment, post, put } from './http';
@@ -82,13 +90,19 @@ export const getOwnMonthly = (centre?: DateInput) =>
     { payload: (body) => ({ dots: transformBookingsToDots(bookingsOf(body)) }) },
   );
 
-/** All bookings of one day. Resolves with the SUCCESS action, whose payload is the list. */
-export const getDailyBookings = (day?: DateInput) =>
-  requestAction<unknown, Booking[]>(
+/**
+ * All bookings of one day. Resolves with the SUCCESS action, whose payload is
+ * the list; its actions name the day (`meta.day`), and the slice keeps only
+ * the list of the day asked for last.
+ */
+export const getDailyBookings = (day?: DateInput) => {
+  const dayText = deviceDay(day);
+  return requestAction<unknown, Booking[]>(
     bookingsTypes.GET_DAILY,
-    () => get('/bookings', { from: startOfDayText(day), to: endOfDayText(day) }),
-    { payload: bookingsOf },
+    () => get('/bookings', { from: dayStartText(dayText), to: dayEndText(dayText) }),
+    { payload: bookingsOf, meta: { day: dayText } },
   );
+};
 
 /** The booking form's choices. Resolves with the SUCCESS action. */
 export const getBookingEntities = () =>

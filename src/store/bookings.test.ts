@@ -14,6 +14,7 @@ const filled: BookingsState = {
   today,
   dots,
   currentDayBookings: day,
+  chosenDay: null,
   types: [{ id: 9 }],
   error: refusal,
   entities,
@@ -85,5 +86,61 @@ describe('bookings slice', () => {
     expect(bookingsTypes.CREATE.ERROR).toBe('BOOOKINGS_CREATE_ERROR');
     expect(bookingsTypes.GET.START).toBe('BOOKING_GET_START');
     expect(bookingsTypes.UPDATE.SUCCESS).toBe('BOOKING_UPDATE_SUCCESS');
+  });
+});
+
+describe("the chosen day's bookings", () => {
+  const { START, SUCCESS, ERROR } = bookingsTypes.GET_DAILY;
+  const monday = [{ id: 11, title: 'Monday review' }] as Booking[];
+  const tuesday = [{ id: 12, title: 'Tuesday planning' }] as Booking[];
+  const asked = (state: BookingsState, day: string) =>
+    bookingsReducer(state, { type: START, meta: { day } });
+  const answered = (state: BookingsState, day: string, payload: Booking[]) =>
+    bookingsReducer(state, { type: SUCCESS, payload, meta: { day } });
+
+  it('a START records the day it asks for and changes nothing else', () => {
+    expect(asked(filled, '2024-03-04')).toEqual({ ...filled, chosenDay: '2024-03-04' });
+  });
+
+  it.each([
+    ['the later day answers last', ['mon', 'tue'], tuesday],
+    ['the earlier day answers last', ['tue', 'mon'], tuesday],
+  ])('Monday then Tuesday asked, %s: Tuesday stays', (_, order, expected) => {
+    let state = asked(asked(bookingsInitialState, '2024-03-04'), '2024-03-05');
+    for (const which of order) {
+      state =
+        which === 'mon'
+          ? answered(state, '2024-03-04', monday)
+          : answered(state, '2024-03-05', tuesday);
+    }
+    expect(state.currentDayBookings).toEqual(expected);
+    expect(state.chosenDay).toBe('2024-03-05');
+  });
+
+  it('an answer for an earlier day still clears the kept failure, the list stays', () => {
+    const failing = { ...asked(filled, '2024-03-05'), error: { response: { status: 500 } } };
+    const after = answered(failing, '2024-03-04', monday);
+    expect(after.currentDayBookings).toBe(day);
+    expect(after.error).toBeNull();
+  });
+
+  it('a failure for the chosen day keeps the list it had', () => {
+    const failure = { response: { status: 500, data: {} } };
+    const after = bookingsReducer(asked(filled, '2024-03-05'), {
+      type: ERROR,
+      payload: failure,
+      meta: { day: '2024-03-05' },
+    });
+    expect(after.currentDayBookings).toBe(day);
+    expect(after.error).toBe(failure);
+  });
+
+  it.each([
+    ['no day was asked for yet', bookingsInitialState, { meta: { day: '2024-03-04' } }],
+    ['the answer names no day', asked(bookingsInitialState, '2024-03-05'), {}],
+  ])('an answer is taken when %s', (_, state, extra) => {
+    expect(
+      bookingsReducer(state, { type: SUCCESS, payload: monday, ...extra }).currentDayBookings,
+    ).toEqual(monday);
   });
 });

@@ -23,6 +23,8 @@ export interface BookingsState {
   dots: DotMap;
   /** All bookings of the day chosen in the calendar. */
   currentDayBookings: Booking[];
+  /** The day `currentDayBookings` was last asked for: answers for other days are dropped. */
+  chosenDay: string | null;
   /** As "/lists/booking_types" sends them; kept, not shown. */
   types: unknown;
   /** The last failed list request, cleared by any success. */
@@ -34,6 +36,7 @@ export const bookingsInitialState: BookingsState = {
   today: [],
   dots: {},
   currentDayBookings: [],
+  chosenDay: null,
   types: [],
   error: null,
   entities: { spaces: [], categories: [], types: [] },
@@ -57,7 +60,7 @@ export const bookingsReducer = createListReducer<BookingsState>({
       request: bookingsTypes.GET_OWN_MONTHLY,
       read: (payload: { dots: DotMap }) => payload.dots,
     },
-    currentDayBookings: { request: bookingsTypes.GET_DAILY },
+    currentDayBookings: { request: bookingsTypes.GET_DAILY, byDay: true },
     types: { request: bookingsTypes.GET_TYPES },
     entities: { request: bookingsTypes.GET_ENTITIES },
   },

@@ -115,4 +115,20 @@ describe('requestAction', () => {
     expect(result).toBeUndefined();
     expect(actions.map((a) => a.type)).toEqual(['TEST_GET_THING_START', 'TEST_GET_THING_ERROR']);
   });
+
+  it.each([
+    ['an answer', () => Promise.resolve({ data: ['x'] }), 'SUCCESS'],
+    ['a failure', () => Promise.reject(new Error('offline')), 'ERROR'],
+  ])('puts the meta on START and on the action of %s', async (_, call, ending) => {
+    const { actions, dispatch } = recordingDispatch();
+    await requestAction(GET_THING, call, { meta: { day: '2024-03-15' } })(
+      dispatch,
+      () => ({}),
+      undefined,
+    );
+    expect(actions.map(({ type, meta }) => [type, meta])).toEqual([
+      ['TEST_GET_THING_START', { day: '2024-03-15' }],
+      [`TEST_GET_THING_${ending}`, { day: '2024-03-15' }],
+    ]);
+  });
 });

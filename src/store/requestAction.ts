@@ -5,7 +5,11 @@ import type { Action, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 export interface PayloadAction<P = unknown> extends Action<string> {
   payload: P;
+  /** What the request was for, when the caller said (the day of a day list, say). */
+  meta?: RequestMeta;
 }
+
+export type RequestMeta = Readonly<Record<string, unknown>>;
 
 /** What a request action resolves to: its SUCCESS action, or nothing after a failure. */
 export type RequestResult<P> = PayloadAction<P> | undefined;
@@ -22,6 +26,8 @@ interface RequestOptions<B, P> {
   payload?: (body: B) => P;
   /** Rethrow the failure (as the client gave it) to the caller after the ERROR action. */
   rethrow?: boolean;
+  /** Carried by all three actions, so that a slice can tell which request an answer is for. */
+  meta?: RequestMeta;
 }
 
 /**
@@ -36,17 +42,18 @@ export function requestAction<B, P = B>(
   call: () => Promise<ResponseLike<B>>,
   options: RequestOptions<B, P> = {},
 ): RequestThunk<RequestResult<P>> {
+  const meta = options.meta ? { meta: options.meta } : undefined;
   return async (dispatch) => {
-    dispatch({ type: types.START });
+    dispatch({ type: types.START, ...meta });
     let payload: P;
     try {
       const response = await call();
       payload = options.payload ? options.payload(response.data) : (response.data as unknown as P);
     } catch (failure) {
-      dispatch({ type: types.ERROR, payload: storedFailure(failure) });
+      dispatch({ type: types.ERROR, payload: storedFailure(failure), ...meta });
       if (options.rethrow) throw failure;
       return undefined;
     }
-    return dispatch({ type: types.SUCCESS, payload }) as PayloadAction<P>;
+    return dispatch({ type: types.SUCCESS, payload, ...meta }) as PayloadAction<P>;
   };
 }
