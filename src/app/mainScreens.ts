@@ -1,12 +1,14 @@
-// The main layout's chunk: its screens (the four tabs, the side menu and the
-// top-bar buttons), the navigation's layout parts (stacks with top bars,
-// bottom tabs, the side menu) and the toasts' view. The registry, the
+// The main layout's chunk: its screens (the four tabs, the screens pushed onto
+// them, the side menu and the top-bar buttons), the navigation's layout parts
+// (stacks with top bars, bottom tabs, the side menu) and the toasts' view. The registry, the
 // navigation and the toast host load it through `import()` of this module
 // only, so that on the web it arrives as one chunk after the login screen has
 // been drawn, or while the splash restores a sign-in (or with a first toast).
 export { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 export { SideMenu } from '@/screens/account/SideMenu';
+export { BoookingCalendarScreen } from '@/screens/bookings/BoookingCalendarScreen';
 export { HomeScreen } from '@/screens/bookings/HomeScreen';
+export { SingleBooking } from '@/screens/bookings/SingleBooking';
 export { TodayLeaves } from '@/screens/leaves/TodayLeaves';
 export { TodayShifts } from '@/screens/shifts/TodayShifts';
 export { WhosInScreen } from '@/screens/whosIn/WhosInScreen';

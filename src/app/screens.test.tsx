@@ -36,8 +36,10 @@ describe('registerScreens', () => {
     const lazyNames = jest.mocked(registerLazyComponent).mock.calls.map(([name]) => name);
     expect(lazyNames.sort()).toEqual(
       [
+        'BoookingCalendarScreen',
         'HomeScreen',
         'SideMenu',
+        'SingleBooking',
         'TodayLeaves',
         'TodayShifts',
         'TopBarOrg',
@@ -50,11 +52,13 @@ describe('registerScreens', () => {
   it('registers every screen of the registry under its name', () => {
     expect([...registered().keys()].sort()).toEqual(
       [
+        'BoookingCalendarScreen',
         'HomeScreen',
         'LoadingModal',
         'LoginScreen',
         'OutdatedVersionModal',
         'SideMenu',
+        'SingleBooking',
         'SplashScreen',
         'TodayLeaves',
         'TodayShifts',

@@ -82,6 +82,8 @@ export const screenRegistry: {
   HomeScreen: [mainScreen('HomeScreen'), 'store'],
   TopbarLeftAvatar: [mainScreen('TopbarLeftAvatar'), 'store'],
   SideMenu: [mainScreen('SideMenu'), 'store'],
+  SingleBooking: [mainScreen('SingleBooking'), 'store'],
+  BoookingCalendarScreen: [mainScreen('BoookingCalendarScreen'), 'gesture root'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */

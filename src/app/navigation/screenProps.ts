@@ -11,6 +11,7 @@ import type {
   TopBarButton as TopBarButtonOf,
   TopBarOptions as TopBarOptionsOf,
 } from '@/platform/navigation';
+import type { ShownBooking } from '@/screens/bookings/types';
 
 export type ScreenProps = {
   // Roots and the screens of the four tabs.
@@ -21,6 +22,18 @@ export type ScreenProps = {
   TodayShifts: undefined;
   WhosInScreen: undefined;
   SideMenu: undefined;
+  // Pushed onto the tabs' stacks.
+  BoookingCalendarScreen: undefined;
+  SingleBooking: {
+    /** The booking as listed; nothing is requested on opening. */
+    booking?: ShownBooking;
+    /** The day it was opened from, "YYYY-MM-DD": today from the home screen. */
+    selectedDate?: string;
+    /** Passed by the home screen; not read. */
+    dots?: unknown;
+    /** The calendar's day selection, passed by the calendar; not read. */
+    onDateChange?: (day: string) => void;
+  };
   // Components drawn in top bars.
   TopBarOrg: {
     /** Shown beside the logo on Android. */

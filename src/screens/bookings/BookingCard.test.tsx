@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fontFamily } from '@/app/constants';
+import { push } from '@/app/navigation';
 import { TodayList } from '@/components/today';
 import type { TodayBooking } from '@/components/today';
 import { getTabFromStorage } from '@/platform/preferences';
@@ -10,6 +11,10 @@ import { currentStore as store } from '@/store/currentStore';
 import { BookingCard } from './BookingCard';
 import { renderScreen } from '../testing/renderScreen';
 
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation/ids'),
+  push: jest.fn(async () => 'single'),
+}));
 jest.mock('@/platform/preferences', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
@@ -161,5 +166,35 @@ describe('today list of bookings', () => {
     expect(within(list).getByText('Booking 1')).toBeOnTheScreen();
     expect(within(list).getAllByTestId('bookingCard').length).toBeLessThanOrEqual(20);
     expect(within(list).queryByText('Booking 2000')).toBeNull();
+  });
+
+  it.each<[string, Partial<TodayBooking>, boolean]>([
+    ['an ordinary booking', {}, true],
+    ['a confidential booking the user may see', { confidential: true, can_see: true }, true],
+    ['a confidential booking hidden from the user', { confidential: true, can_see: false }, false],
+    ['a booking without an id', { id: undefined }, false],
+  ])('a tap on %s opens it: %s', async (_, changes, opens) => {
+    jest.setSystemTime(new Date(2024, 0, 10, 12, 0));
+    const record = booking(changes);
+    await render(<BookingCard booking={record} />);
+    await fireEvent.press(card());
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    if (!opens) {
+      expect(push).not.toHaveBeenCalled();
+      return;
+    }
+    expect(push).toHaveBeenCalledWith(
+      'homeStack',
+      'SingleBooking',
+      { booking: record, dots: [], selectedDate: '2024-01-10' },
+      {
+        options: {
+          topBar: { title: { text: '2024 January' } },
+          bottomTabs: { visible: false },
+        },
+      },
+    );
   });
 });

@@ -10,10 +10,12 @@ import {
   gray,
   softGreen,
 } from '@/app/constants';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
+import { RippleButton } from '@/components/RippleButton';
 import type { TodayBooking, TodayParticipant } from '@/components/today';
-import { dateToLocal } from '@/utils/dates';
+import { dateToLocal, deviceDay } from '@/utils/dates';
 
+import { canOpenBooking, openSingleBooking } from './bookingsNavigation';
 import { ConfidentialIcon } from './ConfidentialIcon';
 
 export interface BookingCardProps {
@@ -70,8 +72,16 @@ function BookingCardView({ booking }: BookingCardProps) {
     .filter(Boolean)
     .join(', ');
 
+  const open = () => openSingleBooking(booking, { dots: [], selectedDate: deviceDay() });
+
   return (
-    <View testID="bookingCard" accessible accessibilityLabel={label} style={styles.card}>
+    <RippleButton
+      testID="bookingCard"
+      onPress={open}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !canOpenBooking(booking) }}
+      style={styles.card}
+    >
       <View style={styles.times}>
         <AppText fontSize={fontSize.small} color={darkgray} style={styles.time}>
           {start}
@@ -108,7 +118,7 @@ function BookingCardView({ booking }: BookingCardProps) {
           <ParticipantRow key={`${participant.id ?? 'guest'}-${index}`} participant={participant} />
         ))}
       </View>
-    </View>
+    </RippleButton>
   );
 }
 

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { black, darkGreen, darkgray, deviceWidth, fontWeight } from '@/app/constants';
 import { images } from '@/assets/images';
-import { AppText, RippleButton } from '@/components';
+import { AppText } from '@/components/AppText';
+import { RippleButton } from '@/components/RippleButton';
 
 export interface CalendarViewRowProps {
   onPress: () => void;

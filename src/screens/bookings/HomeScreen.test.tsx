@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTodaybookings } from '@/api/bookings';
 import { fakeThunk } from '@/api/testing/fakeThunk';
-import { openSidebar } from '@/app/navigation';
+import { openSidebar, push } from '@/app/navigation';
 import { bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -21,6 +21,7 @@ jest.mock('@/app/navigation', () => ({
   homeProps: {},
   openSidebar: jest.fn(async () => undefined),
   closeSidebar: jest.fn(async () => undefined),
+  push: jest.fn(async () => 'calendar'),
 }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/navigation/hooks'));
 
@@ -107,6 +108,19 @@ describe('HomeScreen', () => {
     await loadResult(bookingsTypes.GET_TODAY.ERROR, forbidden);
     await endLoad();
     expect(screen.getByText('You have not permission to view this section')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Calendar view' })).toBeNull();
+  });
+
+  it('opens the booking calendar from the "Calendar view" row', async () => {
+    await renderHome();
+    await endLoad();
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar view' }));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(push).toHaveBeenCalledWith('homeStack', 'BoookingCalendarScreen', undefined, {
+      options: { topBar: { visible: true, background: { color: 'white' }, elevation: 0 } },
+    });
   });
 
   it('loads nothing and opens the side menu without a current organization', async () => {

@@ -13,6 +13,8 @@ import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { BookingCard } from './BookingCard';
+import { openBookingCalendar } from './bookingsNavigation';
+import { CalendarViewRow } from './CalendarViewRow';
 
 const cards: TodayCards = { BOOKINGS: BookingCard };
 
@@ -32,6 +34,7 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
 
   return (
     <View style={styles.screen}>
+      {forbidden ? null : <CalendarViewRow onPress={openBookingCalendar} />}
       {forbidden ? (
         <NoPermissionView type="bookings" />
       ) : loaded && failed && today.length === 0 ? (

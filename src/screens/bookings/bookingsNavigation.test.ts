@@ -2,6 +2,11 @@ import type { TodayBooking } from '@/components/today';
 
 import { bookingMonthTitle, canOpenBooking } from './bookingsNavigation';
 
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation/ids'),
+  push: jest.fn(),
+}));
+
 const booking = (overrides: Partial<TodayBooking> = {}): TodayBooking => ({
   id: 1,
   from: '2024-01-10 08:00:00',
