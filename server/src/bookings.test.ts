@@ -1,3 +1,4 @@
+import { daysToSaturday } from './seedBookings';
 import { LIMITED, manualClock, startTestServer } from './testServer';
 
 import type { TestServer } from './testServer';
@@ -128,6 +129,43 @@ describe('GET /bookings', () => {
     expect((await load.get(`/bookings${query(window)}`)).body.data).toHaveLength(5000);
   });
 
+  // The calendar's thirteen months of the demo user's own bookings.
+  const ownWindow = { from: '2029-09-01 00:00:00', to: '2030-09-30 23:59:59', own: '1' };
+  const categoriesOf = (rows: { category: { name: string } }[]) =>
+    new Set(rows.map((booking) => booking.category.name));
+
+  it.each([
+    ['tomorrow, a Saturday off, in three colours', '2030-03-16', [1017, 1020, 1008, 1018]],
+    ['on a closed day of the organisation', '2030-03-20', [1019]],
+    ['half a year back', '2029-10-16', [1013]],
+  ])("the own window holds the user's bookings %s", async (_case, day, expected) => {
+    const { body } = await harbour().get(`/bookings${query(ownWindow)}`);
+    const onDay = body.data.filter((booking: { from: string }) => booking.from.startsWith(day));
+    expect(ids({ data: onDay })).toEqual(expected);
+  });
+
+  it('puts bookings of three colours on one day of the own window', async () => {
+    const day = { from: '2030-03-16 00:00:00', to: '2030-03-16 23:59:59', own: '1' };
+    expect(categoriesOf((await harbour().get(`/bookings${query(day)}`)).body.data)).toEqual(
+      new Set([
+        'Booking with external parties',
+        'Booking outside of campus',
+        'Booking for visit or maintenance',
+      ]),
+    );
+  });
+
+  it.each(['loadtest', 'twenty'])(
+    'gives %s the same day of a dozen own bookings, the day after tomorrow',
+    async (subdomain) => {
+      const day = { from: '2030-03-17 00:00:00', to: '2030-03-17 23:59:59' };
+      const org = server.as(token, subdomain);
+      const all = (await org.get(`/bookings${query(day)}`)).body.data;
+      expect(all).toHaveLength(12);
+      expect((await org.get(`/bookings${query({ ...day, own: '1' })}`)).body.data).toHaveLength(12);
+    },
+  );
+
   // The two organisations are compared side by side: the same day, the demo
   // user in every booking, only the count differs.
   it.each([
@@ -188,6 +226,27 @@ describe('one booking', () => {
       ],
     });
     expect((await harbour().get('/bookings/1003')).body.space).toBeNull();
+  });
+
+  it('answers requirements in several equipment groups, notes and gate warnings', async () => {
+    const { body } = await harbour().get('/bookings/1017?id=1017');
+    expect(body).toMatchObject({
+      category: { id: 3, name: 'Booking outside of campus' },
+      notes: 'Gloves for everyone',
+      notes_requirements: 'Fruit for twelve',
+      gate_warnings: true,
+      notes_gate: 'Volunteers meet at the east gate',
+      participants: [
+        { id: 101, pivot: { mom: true, optional: false } },
+        { id: 104, pivot: { mom: false, optional: false } },
+        { id: 108, pivot: { mom: false, optional: true } },
+      ],
+    });
+    expect(body.requirements.map((item: { label: { name: string } }) => item.label.name)).toEqual([
+      'Catering',
+      'Sports',
+      'Catering',
+    ]);
   });
 
   it.each([
@@ -296,5 +355,16 @@ describe('choices and who is in', () => {
         type: expect.objectContaining({ id: 1 }),
       }),
     ]);
+  });
+});
+
+describe('the weekend booking', () => {
+  it.each([
+    ['a Friday', '2030-03-15', 1],
+    ['a Saturday, the next one', '2030-03-16', 7],
+    ['a Sunday', '2030-03-17', 6],
+    ['a Monday', '2030-03-18', 5],
+  ])('falls on the coming Saturday from %s', (_case, today, days) => {
+    expect(daysToSaturday(today)).toBe(days);
   });
 });

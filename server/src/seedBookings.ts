@@ -2,7 +2,7 @@
 // small organisations and one generator for the large, uniform ones. Times
 // sit at mid-day (10:00 to 14:00 UTC) so the day a booking falls on is the
 // same in every time zone from UTC-10 to UTC+10.
-import { addDays, atMinutes, daysBetween, monthEnd, monthStart } from './dates';
+import { addDays, atMinutes, dayStart, daysBetween, monthEnd, monthStart } from './dates';
 
 import type { Booking, NamedItem, Requirement } from './types';
 
@@ -11,6 +11,12 @@ export const LOAD_TODAY_COUNT = 2000;
 export const LOAD_WINDOW_COUNT = 5000;
 /** "Twenty Desk": the same kind of day as "Load test", with a hundredth of its bookings. */
 export const TWENTY_TODAY_COUNT = 20;
+/**
+ * Both also have one day, the day after tomorrow, with a dozen bookings: the
+ * same day list in the calendar, under 13 months of dots that differ.
+ */
+export const DOZEN_DAY_OFFSET = 2;
+export const DOZEN_DAY_COUNT = 12;
 
 export const categories: NamedItem[] = [
   { id: 1, name: 'Internal Booking' },
@@ -39,6 +45,7 @@ const REQ = {
   lunch: requirement('Lunch for six', 'Food', 'icon_4'),
   sports: requirement('Sports kit', 'Sports', 'icon_5'),
   gate: requirement('Escort from the gate', 'Wait at gate', 'icon_6'),
+  fruit: requirement('Fruit and pastries', 'Catering', 'icon_1'),
 };
 
 /** Minutes after midnight. */
@@ -47,6 +54,7 @@ export const MINUTES = (hours: number, minutes = 0) => hours * 60 + minutes;
 interface BookingSeed {
   id: number;
   orgId: number;
+  /** Days after today. */
   day: number;
   start: number;
   minutes: number;
@@ -137,6 +145,16 @@ const BOOKINGS: BookingSeed[] = [
     type: 4, space: 11, people: '103* 101?' },
   { id: 1016, orgId: 1, day: -2, start: h(12), minutes: 60, title: 'Roof inspection', category: 4, type: 5,
     space: 14, people: '107* 105' },
+  // The demo user's day after today: three colours of dots (1008 is blue as well), one
+  // booking's equipment in the groups Catering, Sports, Catering.
+  { id: 1017, orgId: 1, day: 1, start: h(10), minutes: 90, title: 'Harbour clean-up walk', category: 3, type: 1,
+    space: null, people: '101* 104 108?', requirements: [REQ.coffee, REQ.sports, REQ.fruit],
+    notes: 'Gloves for everyone', notesRequirements: 'Fruit for twelve', gate: 'Volunteers meet at the east gate' },
+  { id: 1018, orgId: 1, day: 1, start: h(13, 30), minutes: 60, title: 'Projector repair', category: 4, type: 5,
+    space: 11, people: '107* 101', requirements: [REQ.laptop, REQ.gate], gate: 'Technician signs in at the desk' },
+  // On a closed day of Harbour Labs.
+  { id: 1019, orgId: 1, day: 5, start: h(11), minutes: 60, title: 'Stocktaking on the closed day', category: 1,
+    type: 1, space: 14, people: '101* 103' },
   // Northgate Studio.
   { id: 2001, orgId: 2, day: 0, start: h(10), minutes: 60, title: 'Podcast recording', category: 1, type: 1,
     space: 21, people: '201* 203' },
@@ -162,7 +180,10 @@ interface GeneratedBookings {
   orgId: number;
   firstId: number;
   title: string;
-  /** How many fall on today; the rest spread over the other days of the thirteen months. */
+  /**
+   * How many fall on today; then a dozen on the day after tomorrow; the rest
+   * spread over the other days of the thirteen months.
+   */
   todayCount: number;
   total: number;
   spaces: readonly number[];
@@ -177,12 +198,19 @@ function generatedBookings(today: string, spec: GeneratedBookings): Booking[] {
   const todayIndex = window.indexOf(today);
   const otherOffsets = window
     .map((_, index) => index - todayIndex)
-    .filter((offset) => offset !== 0);
+    .filter((offset) => offset !== 0 && offset !== DOZEN_DAY_OFFSET);
+  const dozenEnd = spec.todayCount + DOZEN_DAY_COUNT;
+  const dayOf = (n: number) =>
+    n < spec.todayCount
+      ? 0
+      : n < dozenEnd
+        ? DOZEN_DAY_OFFSET
+        : otherOffsets[(n - dozenEnd) % otherOffsets.length]!;
   return Array.from({ length: spec.total }, (_, n) =>
     booking(today, {
       id: spec.firstId + n,
       orgId: spec.orgId,
-      day: n < spec.todayCount ? 0 : otherOffsets[(n - spec.todayCount) % otherOffsets.length]!,
+      day: dayOf(n),
       start: h(10) + (n % 8) * 30,
       minutes: 30,
       title: `${spec.title} ${n + 1}`,
@@ -194,7 +222,7 @@ function generatedBookings(today: string, spec: GeneratedBookings): Booking[] {
   );
 }
 
-/** "Load test": 2,000 bookings today and 3,000 more over the other days. */
+/** "Load test": 2,000 bookings today, the dozen, and the rest of 5,000 over the other days. */
 const LOAD_TEST: GeneratedBookings = {
   orgId: 3,
   firstId: 300_001,
@@ -206,22 +234,41 @@ const LOAD_TEST: GeneratedBookings = {
   others: Array.from({ length: 8 }, (_, n) => 303 + n),
 };
 
-/** "Twenty Desk": twenty bookings today, shaped like those of "Load test". */
+/** "Twenty Desk": twenty bookings today and the dozen, shaped like those of "Load test". */
 const TWENTY_DESK: GeneratedBookings = {
   orgId: 6,
   firstId: 6001,
   title: 'Twenty booking',
   todayCount: TWENTY_TODAY_COUNT,
-  total: TWENTY_TODAY_COUNT,
+  total: TWENTY_TODAY_COUNT + DOZEN_DAY_COUNT,
   spaces: [61, 62],
   demoPersonId: 601,
   others: [602, 603],
 };
 
+/** Days from `today` to the next Saturday (1 to 7). */
+export function daysToSaturday(today: string): number {
+  return 7 - ((dayStart(today).getUTCDay() + 1) % 7);
+}
+
+/** A booking of the demo user on the coming Saturday, a day Harbour Labs does not work. */
+const weekendBooking = (today: string): BookingSeed => ({
+  id: 1020,
+  orgId: 1,
+  day: daysToSaturday(today),
+  start: h(10),
+  minutes: 120,
+  title: 'Weekend open house',
+  category: 2,
+  type: 2,
+  space: 12,
+  people: '101* 106',
+});
+
 /** Every seeded booking of every organisation. */
 export function seedBookings(today: string): Booking[] {
   return [
-    ...BOOKINGS.map((seed) => booking(today, seed)),
+    ...[...BOOKINGS, weekendBooking(today)].map((seed) => booking(today, seed)),
     ...generatedBookings(today, LOAD_TEST),
     ...generatedBookings(today, TWENTY_DESK),
   ];

@@ -217,6 +217,8 @@ export function bookingDetailOut(data: DemoData, booking: Booking, urlOf: UrlOf)
     title: booking.title,
     space: space ? { id: space.id, name: space.name } : null,
     notes: booking.notesPeople,
+    requirements: booking.requirements,
+    notes_requirements: booking.notesRequirements,
     gate_warnings: booking.gateWarnings,
     notes_gate: booking.notesGate,
     confidential: booking.confidential,
