@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors, darkgray, softGreen, white } from '@/app/constants';
+import { colors, softGreen, white } from '@/app/constants';
 
-import { CalendarDay } from './CalendarDay';
+import { CalendarDay, fadedNumber, todayFill } from './CalendarDay';
 
 import type { CalendarDayProps } from './CalendarDay';
 
@@ -55,20 +55,20 @@ describe('CalendarDay', () => {
   it.each([
     ['an ordinary day', {}, undefined, undefined, 0],
     ['a selected day', { marking: { selected: true } }, undefined, undefined, 1],
-    ['today', { state: 'today' as const }, softGreen, white, 0],
+    ['today', { state: 'today' as const }, todayFill, white, 0],
     [
       'today, also selected',
       { state: 'today' as const, marking: { selected: true } },
-      softGreen,
+      todayFill,
       white,
       0,
     ],
-    ['a non-working day', { nonWorking: true }, undefined, `${darkgray}66`, 0],
+    ['a non-working day', { nonWorking: true }, undefined, fadedNumber, 0],
     [
       'a selected non-working day',
       { nonWorking: true, marking: { selected: true } },
       undefined,
-      `${darkgray}66`,
+      fadedNumber,
       1,
     ],
   ])('draws %s', async (_name, props, fill, number, outline) => {

@@ -32,7 +32,12 @@ export interface CalendarDayProps {
   tabbable?: boolean;
 }
 
-const fadedNumber = withAlpha(darkgray, '66');
+// Both as near to the soft green and the 40 % fade as text may be and still
+// be read (4.5:1, on the calendars' ground).
+/** The number of a day off: dark grey, faded. */
+export const fadedNumber = withAlpha(darkgray, 'A8');
+/** Today's box, under its white number: a darker soft green. */
+export const todayFill = '#5A7A77';
 
 function CalendarDayCell({
   date,
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   box: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
-  today: { backgroundColor: softGreen, borderRadius: 3 },
+  today: { backgroundColor: todayFill, borderRadius: 3 },
   selected: { borderWidth: 1, borderColor: softGreen, borderRadius: 3 },
   dots: { width: 32, marginTop: 2, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1 },
