@@ -168,7 +168,7 @@ export function BookingDetails({ booking }: BookingDetailsProps) {
   const [edited, created] = changeLines(booking);
 
   return (
-    <View style={styles.details}>
+    <View testID="bookingDetails" style={styles.details}>
       <View style={styles.titleBar}>
         <AppText
           accessibilityRole="header"

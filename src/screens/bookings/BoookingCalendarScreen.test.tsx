@@ -90,7 +90,7 @@ describe('BoookingCalendarScreen', () => {
     await fireEvent.press(day(/^12, /));
     await daily.held[1]!.answer([workshop, boardSession]);
 
-    await tapItem(/^Design workshop/);
+    await tapItem(/Design workshop/);
     expect(push).toHaveBeenCalledWith(
       'homeStack',
       'SingleBooking',
@@ -108,7 +108,7 @@ describe('BoookingCalendarScreen', () => {
     await openCalendar();
     await daily.held[0]!.answer([boardSession]);
     expect(screen.getByText('Confidential Booking')).toBeOnTheScreen();
-    await tapItem(/^Confidential Booking/);
+    await tapItem(/Confidential Booking/);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -62,12 +62,12 @@ afterEach(() => {
 });
 
 describe('CalendarBookingItem', () => {
-  it('shows the local times, title and space, and reads them in its name', async () => {
+  it('shows the local times, title and space, and reads them in that order', async () => {
     await renderItem(booking());
     // 08:00 UTC is 10:00 in Athens in January.
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(screen.getByText('11:30')).toBeOnTheScreen();
-    expect(item()).toHaveAccessibleName('Design workshop, 10:00 to 11:30, Rooftop terrace');
+    expect(item()).toHaveAccessibleName('10:00 11:30 Design workshop Rooftop terrace');
     expect(screen.getByTestId('categoryLine')).toHaveStyle({ backgroundColor: '#A12941' });
   });
 

@@ -1,15 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  bookingTypesColorMap,
-  darkgray,
-  fontSize,
-  fontWeight,
-  gray,
-  softGreen,
-  white,
-} from '@/app/constants';
+import { bookingTypesColorMap, darkgray, fontSize, fontWeight, gray, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { RippleButton } from '@/components/RippleButton';
@@ -35,6 +27,9 @@ export const TWO_LINE_HEIGHT = 80;
 /** A title laid out taller than this takes two lines. */
 const ONE_LINE_TITLE = 22;
 
+/** The space's soft green, as dark as text on white needs to be read (4.5:1). */
+export const spaceColor = '#5A7A77';
+
 const time = (value: string | null | undefined) => dateToLocal(value)?.format('HH:mm');
 
 /** The booking is the user's own when the user's person takes part in it. */
@@ -57,9 +52,6 @@ function CalendarBookingItemView({ booking, onPress }: CalendarBookingItemProps)
   const own = isOwnBooking(booking, person);
   const hidden = booking.confidential === true && !booking.can_see;
   const lineColor = (booking.category?.name && bookingTypesColorMap[booking.category.name]) || gray;
-  const label = [title, showTimes ? `${start} to ${end}` : '', booking.space ?? '']
-    .filter(Boolean)
-    .join(', ');
 
   const onTitleLayout = (event: LayoutChangeEvent) =>
     setHeight(event.nativeEvent.layout.height > ONE_LINE_TITLE ? TWO_LINE_HEIGHT : ONE_LINE_HEIGHT);
@@ -70,7 +62,7 @@ function CalendarBookingItemView({ booking, onPress }: CalendarBookingItemProps)
       onPress={() => {
         if (!hidden) onPress(booking);
       }}
-      accessibilityLabel={label}
+      // Named by what it shows, in reading order: times, title, initials, space.
       accessibilityState={{ disabled: hidden }}
       style={[styles.row, { maxHeight: height }]}
     >
@@ -109,7 +101,7 @@ function CalendarBookingItemView({ booking, onPress }: CalendarBookingItemProps)
             <ConfidentialIcon color={darkgray} width={18} height={18} style={styles.icon} />
           ) : null}
         </View>
-        <AppText fontSize={fontSize.small} fontWeight={fontWeight.bold} color={softGreen}>
+        <AppText fontSize={fontSize.small} fontWeight={fontWeight.bold} color={spaceColor}>
           {booking.space ?? ''}
         </AppText>
       </View>

@@ -69,7 +69,7 @@ export function SingleBooking({
   useEffect(() => mergeOptions(componentId, hiddenSideMenu), [componentId]);
 
   return (
-    <View style={styles.screen}>
+    <View testID="singleBooking" style={styles.screen}>
       {kit ? (
         <kit.WeekStrip
           selectedDate={day}

@@ -1,16 +1,17 @@
+import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { anotherGreen } from '@/app/constants';
 import { CalendarSkeleton, useCalendarKit } from '@/components/calendar';
 import type { CalendarKit, CalendarMarks } from '@/components/calendar';
-import { calendarMinHeight } from '@/components/calendarMinHeight';
+import { calendarMinHeightValue } from '@/components/calendarMinHeight';
 import { EmptyDayView } from '@/components/EmptyDayView';
 import type { EmptyDayTab } from '@/components/EmptyDayView';
 import { Loader } from '@/components/Loader';
 
 import type { CalendarScreenState } from './useCalendarScreen';
 import type { ReactNode } from 'react';
-import type { LayoutAnimationConfig } from 'react-native';
+import type { LayoutAnimationConfig, LayoutChangeEvent } from 'react-native';
 
 export interface CalendarScreenLayoutProps<E> {
   /** What `useCalendarScreen` returned. */
@@ -29,6 +30,7 @@ export interface CalendarScreenLayoutProps<E> {
   emptyOnNonWorkingDay?: boolean;
   /** Drawn over the screen above the list: the floating buttons. */
   children?: ReactNode;
+  testID?: string;
 }
 
 /** How entries appear and move when the day list changes (phones only). */
@@ -68,12 +70,20 @@ function LoadedCalendar<E>({
   entriesLabel,
   emptyOnNonWorkingDay = false,
   children,
+  testID = 'calendarScreen',
 }: CalendarScreenLayoutProps<E> & { kit: CalendarKit }) {
   const { CalendarScrollView, CollapsingLayer, MonthCalendar, WeekStrip } = kit;
   const { selectedDate, dayLoading, selectDay, onMonthChange, position, scrollRef } = calendar;
   const isNonWorkingDay = kit.useNonWorkingDay();
   const dayOff = emptyOnNonWorkingDay && isNonWorkingDay(selectedDate);
   const hasEntries = entries.length > 0 && !dayOff;
+  // The list must scroll far enough to show the week strip. The usual minimum
+  // is worked out from the screen's height, which in a browser is less short
+  // of the list's own height than on a phone (no status bar): there the
+  // list's height plus the snap offset is the floor.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height);
+  const minHeight = Math.max(calendarMinHeightValue, listHeight + kit.SNAP_TO);
 
   let dayList: ReactNode;
   if (dayLoading) dayList = <Loader />;
@@ -85,7 +95,7 @@ function LoadedCalendar<E>({
   }
 
   return (
-    <View style={styles.screen}>
+    <View testID={testID} style={styles.screen}>
       <CollapsingLayer mode="week" position={position}>
         <WeekStrip
           selectedDate={selectedDate}
@@ -97,7 +107,8 @@ function LoadedCalendar<E>({
       <CalendarScrollView
         position={position}
         scrollRef={scrollRef}
-        contentContainerStyle={hasEntries ? calendarMinHeight : undefined}
+        onLayout={onListLayout}
+        contentContainerStyle={hasEntries ? { minHeight } : undefined}
       >
         <CollapsingLayer mode="calendar" position={position}>
           <MonthCalendar
