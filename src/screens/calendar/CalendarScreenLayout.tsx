@@ -9,6 +9,8 @@ import { EmptyDayView } from '@/components/EmptyDayView';
 import type { EmptyDayTab } from '@/components/EmptyDayView';
 import { Loader } from '@/components/Loader';
 
+import { useDrawnEntries } from './useDrawnEntries';
+
 import type { CalendarScreenState } from './useCalendarScreen';
 import type { ReactNode } from 'react';
 import type { LayoutAnimationConfig, LayoutChangeEvent } from 'react-native';
@@ -84,6 +86,7 @@ function LoadedCalendar<E>({
   const [listHeight, setListHeight] = useState(0);
   const onListLayout = (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height);
   const minHeight = Math.max(calendarMinHeightValue, listHeight + kit.SNAP_TO);
+  const { drawnEntries, onContentSizeChange } = useDrawnEntries(entries, position, listHeight);
 
   let dayList: ReactNode;
   if (dayLoading) dayList = <Loader />;
@@ -91,7 +94,7 @@ function LoadedCalendar<E>({
     dayList = <EmptyDayView tab={emptyTab} displayInCalendar isNonWorkingDay={dayOff} />;
   else {
     LayoutAnimation.configureNext(entryAnimation);
-    dayList = <View testID="dayEntries">{entries.map(renderEntry)}</View>;
+    dayList = <View testID="dayEntries">{drawnEntries.map(renderEntry)}</View>;
   }
 
   return (
@@ -107,7 +110,9 @@ function LoadedCalendar<E>({
       <CalendarScrollView
         position={position}
         scrollRef={scrollRef}
+        testID="calendarList"
         onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
         contentContainerStyle={hasEntries ? { minHeight } : undefined}
       >
         <CollapsingLayer mode="calendar" position={position}>

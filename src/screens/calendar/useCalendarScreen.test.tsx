@@ -11,6 +11,7 @@ import type { AppStore, Booking } from '@/store';
 import { CalendarScreenLayout } from './CalendarScreenLayout';
 import { heldRequest, kitLoaded } from './testing';
 import { monthTitle, useCalendarScreen } from './useCalendarScreen';
+import { ENTRIES_PAGE } from './useDrawnEntries';
 import { renderScreen } from '../testing/renderScreen';
 
 import type { CalendarScreenState } from './useCalendarScreen';
@@ -164,6 +165,34 @@ describe('a calendar screen', () => {
     // A new month calendar, drawn with the new dots.
     expect(day(/^14, Thursday 14 January, has bookings/)).toBeOnTheScreen();
     expect(day(/^12, Tuesday 12 January, no bookings/)).toBeOnTheScreen();
+  });
+
+  it('draws a long day a page at a time as the list nears its end, and a new day from its start', async () => {
+    await openCalendar();
+    const many = Array.from({ length: 70 }, (_, n) => entry(n + 1, `Booking ${n + 1}`));
+    await daily.held[0]!.answer(many);
+    const rows = () => screen.getAllByText(/^Booking \d+$/).length;
+    expect(rows()).toBe(ENTRIES_PAGE);
+
+    const list = screen.getByTestId('calendarList');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 390, 2500);
+    // Two list heights short of the end: nothing more yet.
+    await act(async () => state.position.setValue(1000));
+    expect(rows()).toBe(ENTRIES_PAGE);
+    await act(async () => state.position.setValue(1200));
+    expect(rows()).toBe(2 * ENTRIES_PAGE);
+    await fireEvent(list, 'contentSizeChange', 390, 4500);
+    await act(async () => state.position.setValue(3200));
+    expect(rows()).toBe(70);
+
+    // Back at the top, the month calendar again.
+    await act(async () => state.position.setValue(0));
+    await fireEvent.press(day(/^12, /));
+    await daily.held[1]!.answer(many.slice(0, 40));
+    expect(rows()).toBe(ENTRIES_PAGE);
   });
 
   it('titles the top bar with the month on show, and pops on the back button', async () => {
