@@ -33,6 +33,8 @@ export const lighthouseRuns = Math.max(
   Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? Math.min(runs, 3)) || 3,
 );
 export const demoUser = { email: 'demo@ostrel.example', password: 'ostrel-demo' };
+/** Both "Load test" and "Twenty Desk" hold this many bookings on the day after tomorrow. */
+export const dozenDayBookings = 12;
 /** The last of today's cards in "Load test": the server lists them by start, then by id. */
 export const lastLoadCard = 'Load booking 2000';
 

@@ -86,6 +86,20 @@ export const goals = [
     atMost: 2,
   },
   {
+    label: 'Calendar with 13 months of dots, Load test to Twenty Desk',
+    scenario: 'calendar',
+    of: ['loadTest', 'firstCalendar'],
+    to: ['twentyDesk', 'firstCalendar'],
+    atMost: 1.5,
+  },
+  {
+    label: 'Tap on a day of 12 bookings to its list, Load test to Twenty Desk',
+    scenario: 'calendar',
+    of: ['loadTest', 'dayList'],
+    to: ['twentyDesk', 'dayList'],
+    atMost: 1.5,
+  },
+  {
     label: 'First card of Load test to that of Twenty Desk',
     scenario: 'Organisation switch to first booking card',
     of: ['loadTest', 'firstCard'],

@@ -165,6 +165,46 @@ export function watchFirstCard() {
 }
 
 /**
+ * Runs in the page: from the next `pointerdown` (the tap), polls every frame
+ * for what the tap waits for, and keeps in `window.__tap` the time of the tap
+ * and of the first frame that shows it:
+ * - `calendar`: a dot of the month calendar lies in the viewport (the
+ *   calendar is drawn with its months of dots);
+ * - `dayList`: the day list holds `count` bookings, the first in the viewport.
+ */
+export function watchTap({ until, count }) {
+  const bench = { clicked: undefined, shown: undefined };
+  window.__tap = bench;
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const ready = () => {
+    if (until === 'calendar') {
+      return [
+        ...document.querySelectorAll('[data-testid="calendarLayer"] [data-testid="dayDot"]'),
+      ].some(inView);
+    }
+    const rows = document.querySelectorAll(
+      '[data-testid="dayEntries"] [data-testid="calendarBookingItem"]',
+    );
+    return rows.length === count && inView(rows[0]);
+  };
+  const poll = () => {
+    if (ready()) bench.shown = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      bench.clicked = performance.now();
+      requestAnimationFrame(poll);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
  * Runs in the page: scrolls the bookings list (a scrollable element on the
  * web) a viewport at a time, two frames apart, until the card titled
  * `lastTitle` lies inside it, the list stops moving and growing, or time is up.

@@ -10,11 +10,23 @@
 // slow scenario. A scenario with `run` instead of `measure` drives its runs
 // itself (Lighthouse). A metric with `text: true` holds a text, printed as the
 // distinct values of the runs; one with `note: true` is printed below the table.
-import { heapRuns, lastLoadCard, lighthouseRuns, pageTimeoutMs } from './config.mjs';
+import {
+  dozenDayBookings,
+  heapRuns,
+  lastLoadCard,
+  lighthouseRuns,
+  pageTimeoutMs,
+} from './config.mjs';
 import { count, kb, mb, ms, score, times } from './format.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, signInToHome, signInToMenu, throttle } from './pages.mjs';
-import { readLoadTimings, scrollListToEnd, watchFirstCard, watchLoad } from './probes.mjs';
+import {
+  readLoadTimings,
+  scrollListToEnd,
+  watchFirstCard,
+  watchLoad,
+  watchTap,
+} from './probes.mjs';
 
 const firstLoadMetrics = [
   { key: 'jsBeforeScreen', label: 'JS before first screen (gzip)', format: kb },
@@ -89,6 +101,18 @@ export const scenarios = [
     ratio: ['loadTest', 'twentyDesk'],
     metrics: [{ key: 'firstCard', label: 'Click to first booking card visible', format: ms }],
     measure: measureSwitchToFirstCard,
+  },
+  {
+    name: 'Booking calendar',
+    key: 'calendar',
+    targets: ['loadTest', 'twentyDesk'],
+    needsServer: true,
+    ratio: ['loadTest', 'twentyDesk'],
+    metrics: [
+      { key: 'firstCalendar', label: 'Tap to the calendar with 13 months of dots', format: ms },
+      { key: 'dayList', label: 'Tap on a day of 12 bookings to its list', format: ms },
+    ],
+    measure: measureCalendar,
   },
   {
     name: 'Heap after scrolling 2,000 bookings',
@@ -208,4 +232,77 @@ async function measureHeapAfterScroll({ page, cdp, target }) {
     scrollTime: scrolled.scrollTime,
     cardsInPage: scrolled.cardsInPage,
   };
+}
+
+// ------------------------------------------------------------ calendar
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The UTC day `offset` days after today (the demo server's days are UTC). */
+function dayAfter(offset) {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+}
+
+/** A day of the month calendar, by the start of its spoken name ("17, Sunday 17 March,"). */
+function dayCell(page, date) {
+  const day = date.getUTCDate();
+  const name = `${day}, ${WEEKDAYS[date.getUTCDay()]} ${day} ${MONTHS[date.getUTCMonth()]},`;
+  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
+/** From the tap set up by `watchTap` to the frame that shows what it waits for. */
+async function timeTap(page, probe, tap) {
+  await page.evaluate(watchTap, probe);
+  await tap();
+  await page.waitForFunction(() => window.__tap.shown !== undefined, null, {
+    timeout: pageTimeoutMs,
+  });
+  return page.evaluate(() => window.__tap.shown - window.__tap.clicked);
+}
+
+/**
+ * Signed in on the organisation's home, the tap on "Calendar view" until the
+ * month calendar shows its dots (the user's bookings over 13 months: 5,000 in
+ * "Load test", 32 in "Twenty Desk"); once today's list is in, the tap on the
+ * day after tomorrow until its dozen bookings are listed (the same dozen in both).
+ */
+async function measureCalendar({ page, target }) {
+  const button = await signInToMenu(page, target);
+  await button.click();
+  await page
+    .getByTestId('bookingCard')
+    .first()
+    .waitFor({ state: 'visible', timeout: pageTimeoutMs });
+  await button.waitFor({ state: 'hidden', timeout: pageTimeoutMs });
+
+  const firstCalendar = await timeTap(page, { until: 'calendar' }, () =>
+    page.getByRole('button', { name: 'Calendar view' }).click(),
+  );
+
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
+  const dozenDay = dayAfter(2);
+  if (dozenDay.getUTCMonth() !== dayAfter(0).getUTCMonth()) {
+    await page.getByRole('button', { name: 'Next month' }).click();
+  }
+  const cell = dayCell(page, dozenDay);
+  await cell.waitFor({ state: 'visible', timeout: pageTimeoutMs });
+  const dayList = await timeTap(page, { until: 'dayList', count: dozenDayBookings }, () =>
+    cell.click(),
+  );
+  return { firstCalendar, dayList };
 }
