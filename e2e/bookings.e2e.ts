@@ -23,9 +23,12 @@ test('BOOKINGS shows today; MINE hides a booking without me, ALL shows it, and t
   await expect(card(page, 'Weekly planning')).toBeVisible();
   await expect(card(page, 'Supplier review with Becker Logistics')).toBeVisible();
   await expect(card(page, 'Site visit at the port')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'MINE' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'MINE', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
-  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await expect(card(page, 'Site visit at the port')).toBeVisible();
   // A confidential booking the user may not see keeps its title hidden.
   await expect(card(page, 'Confidential Booking')).toBeVisible();
@@ -33,7 +36,10 @@ test('BOOKINGS shows today; MINE hides a booking without me, ALL shows it, and t
 
   await page.reload();
   await expect(card(page, 'Site visit at the port')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'ALL' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'ALL', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('the types button opens "Types of bookings"', async ({ page }) => {

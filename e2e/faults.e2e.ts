@@ -129,7 +129,7 @@ test.describe('a request that never gets an answer ends with the usual message',
     await expect(page.getByTestId('loading-modal')).toHaveCount(0);
     await expect(tab(page, 'BOOKINGS')).toBeVisible();
     // Without the settings nothing is the user's own: all of today's bookings show.
-    await page.getByRole('button', { name: 'ALL' }).click();
+    await page.getByRole('button', { name: 'ALL', exact: true }).click();
     await expect(card(page, 'Weekly planning')).toBeVisible();
   });
 
@@ -173,7 +173,7 @@ test('a failed switch shows nothing of the previous organisation under the new o
   page,
 }) => {
   await signInWithOrganisation(page, 'Harbour Labs');
-  await page.getByRole('button', { name: 'ALL' }).click();
+  await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await expect(card(page, 'Salary review')).toBeVisible();
 
   await page.route(apiPattern('/account/settings'), (route) => json(route, 500, {}));
@@ -197,7 +197,7 @@ test.describe('entries that are not records do not break a list', () => {
       await json(route, 200, { data: [null, {}, 7, 'x', ...data] });
     });
     await signInWithOrganisation(page);
-    await page.getByRole('button', { name: 'ALL' }).click();
+    await page.getByRole('button', { name: 'ALL', exact: true }).click();
 
     await expect(card(page, 'Weekly planning')).toBeVisible();
     await expect(page.getByText('Something went wrong while showing this screen.')).toHaveCount(0);
