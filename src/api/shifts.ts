@@ -1,0 +1,102 @@
+import { requestAction } from '@/store/requestAction';
+import type { RequestThunk } from '@/store/requestAction';
+import { shiftsTypes } from '@/store/shifts';
+import type { DotMap } from '@/store/types';
+import type { DateInput } from '@/utils/dates';
+import { endOfDayText, monthWindow, startOfDayText, transformShiftsToDots } from '@/utils/dates';
+
+import { get } from './http';
+
+// Shifts are planned on the server and only read here. Records are held as
+// they arrive, so every field may be missing.
+
+/** One of the people who work a shift. */
+export interface ShiftPerson {
+  id?: number | string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  /** The person's type; its colour marks their row. */
+  type?: { color?: string | null } | null;
+  isCoordinator?: boolean | null;
+}
+
+/** One planned shift with the people who work it. */
+export interface Shift {
+  id?: number | string | null;
+  name?: string | null;
+  /** "HH:mm:ss" */
+  from?: string | null;
+  /** "HH:mm:ss" */
+  to?: string | null;
+  /** "YYYY-MM-DD" */
+  date?: string | null;
+  /** "rgb(...)" */
+  color?: string | null;
+  people?: readonly (ShiftPerson | null | undefined)[] | null;
+}
+
+export interface ShiftType {
+  name?: string | null;
+  /** "rgb(...)" */
+  color?: string | null;
+}
+
+/** A list answer: the shifts are under `data`. */
+interface ShiftList {
+  data?: unknown;
+}
+
+const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
+
+/** The shifts of a list answer; an answer without a list counts as none, and non-records are left out. */
+export function shiftsOf(body: ShiftList | null | undefined): Shift[] {
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The types answer; anything but a list counts as none. */
+export function shiftTypesOf(body: unknown): ShiftType[] {
+  return Array.isArray(body) ? body.filter(isRecord) : [];
+}
+
+/** Everybody's shifts of today (the device's day). Resolves with the SUCCESS action, or nothing. */
+export const getTodaysShifts = () =>
+  requestAction<ShiftList, Shift[]>(
+    shiftsTypes.GET_TODAY,
+    () => get('/shifts', { from: startOfDayText(), to: endOfDayText() }),
+    { payload: shiftsOf },
+  );
+
+/** The shift types of the today list's legend. Resolves with the SUCCESS action, or nothing. */
+export const getShiftTypes = () =>
+  requestAction<unknown, ShiftType[]>(shiftsTypes.GET_TYPES, () => get('/lists/shift_types'), {
+    payload: shiftTypesOf,
+  });
+
+/**
+ * The user's own shifts over 13 whole months around `centre` (six before,
+ * six after), as calendar dots. Resolves with the SUCCESS action, whose
+ * payload is the dot map, or nothing.
+ */
+export const getOwnShifts = (centre?: DateInput) =>
+  requestAction<ShiftList, DotMap>(
+    shiftsTypes.GET_OWN,
+    () => get('/shifts', { ...monthWindow(centre, 6, 6), own: 1 }),
+    { payload: (body) => transformShiftsToDots(shiftsOf(body)) },
+  );
+
+/** Everybody's shifts of one day. Resolves with the SUCCESS action, whose payload is the list, or nothing. */
+export const getDailyShifts = (day?: DateInput) =>
+  requestAction<ShiftList, Shift[]>(
+    shiftsTypes.GET_DAILY,
+    () => get('/shifts', { from: startOfDayText(day), to: endOfDayText(day) }),
+    { payload: shiftsOf },
+  );
+
+/** The SHIFTS tab's load: the types first, then today's shifts; resolves when both have ended. */
+export function getTodayShifts(): RequestThunk<void> {
+  return async (dispatch) => {
+    await dispatch(getShiftTypes());
+    await dispatch(getTodaysShifts());
+  };
+}
