@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { registerComponent, registerLazyComponent } from '@/app/navigation';
 import { isLazyScreen, registerScreens, screenRegistry, wrapScreen } from '@/app/screens';
+import type { ScreenSource } from '@/app/screens';
 import { accountTypes } from '@/store';
 import { currentStore as store } from '@/store/currentStore';
 
@@ -40,6 +41,7 @@ describe('registerScreens', () => {
         'HomeScreen',
         'SideMenu',
         'SingleBooking',
+        'SingleShift',
         'TodayLeaves',
         'TodayShifts',
         'TopBarOrg',
@@ -59,6 +61,7 @@ describe('registerScreens', () => {
         'OutdatedVersionModal',
         'SideMenu',
         'SingleBooking',
+        'SingleShift',
         'SplashScreen',
         'TodayLeaves',
         'TodayShifts',
@@ -81,7 +84,9 @@ describe('registerScreens', () => {
 
   it('keeps the static options of wrapped screens', async () => {
     for (const [name, [source]] of Object.entries(screenRegistry)) {
-      const component = isLazyScreen(source) ? await source.load() : source;
+      // The entries differ in their passed properties; the options do not depend on them.
+      const entry = source as ScreenSource<unknown>;
+      const component = isLazyScreen(entry) ? await entry.load() : entry;
       expect(registered().get(name)!.options).toBe((component as { options?: unknown }).options);
     }
   });

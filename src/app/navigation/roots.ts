@@ -5,7 +5,7 @@ import type { BottomTabOptions } from '@/platform/navigation';
 import { screenIds, stackIds } from './ids';
 import { preloadLayout, setRoot } from './navigation';
 
-import type { Layout, ScreenName, StackLayout } from './screenProps';
+import type { Layout, ScreenName, ScreenProps, StackLayout } from './screenProps';
 import type { ImageSourcePropType } from 'react-native';
 
 /** Runs after the browser (or the phone) has drawn the next frame. */
@@ -41,12 +41,17 @@ const tabLook: BottomTabOptions = {
   fontFamily: fontFamily.openSansSemiBold,
 };
 
+/** The screens that take no passed properties: a tab's root is shown without any. */
+type PlainScreenName = {
+  [N in ScreenName]: ScreenProps[N] extends undefined ? N : never;
+}[ScreenName];
+
 interface TabRow {
   text: string;
   /** The tab's address in a browser. */
   address: string;
   stackId: string;
-  screen: ScreenName;
+  screen: PlainScreenName;
   screenId?: string;
   icon: ImageSourcePropType;
   bold?: boolean;

@@ -2,6 +2,7 @@
 // its screen (`undefined` for none). `push`, `showModal`, `setRoot`, the
 // presets and the registry all check names and properties against it. A new
 // screen is one entry here and one in the registry (`src/app/screens.ts`).
+import type { Shift } from '@/api/shifts';
 import type {
   ComponentLayout as ComponentLayoutOf,
   Layout as LayoutOf,
@@ -33,6 +34,14 @@ export type ScreenProps = {
     dots?: unknown;
     /** The calendar's day selection, passed by the calendar; not read. */
     onDateChange?: (day: string) => void;
+  };
+  // Shifts.
+  SingleShift: {
+    shift: Shift;
+    /** "YYYY-MM-DD": the day the week strip shows selected. */
+    selectedDate: string;
+    /** The calendar's day change; nothing when opened from the today list. */
+    onDateChange: ((day: string) => void) | null;
   };
   // Components drawn in top bars.
   TopBarOrg: {

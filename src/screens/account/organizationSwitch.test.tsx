@@ -36,6 +36,8 @@ const answers: Record<string, unknown> = {
   '/lists/booking_types': [],
   '/whos-in': [],
   '/lists/people_types': [],
+  '/shifts': { data: [] },
+  '/lists/shift_types': [],
 };
 
 const server = installFakeServer((request) => {
@@ -72,6 +74,8 @@ it('an organization switch loads every tab once for the new organization', async
     '/bookings': 1,
     '/lists/people_types': 1,
     '/whos-in': 1,
+    '/lists/shift_types': 1,
+    '/shifts': 1,
   });
 
   server.sent.length = 0;
@@ -84,6 +88,8 @@ it('an organization switch loads every tab once for the new organization', async
     '/bookings': 1,
     '/lists/people_types': 1,
     '/whos-in': 1,
+    '/lists/shift_types': 1,
+    '/shifts': 1,
   });
   expect(server.sent.every((request) => request.headers.get('x-organization') === 'quarry')).toBe(
     true,

@@ -1,31 +1,48 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight } from '@/app/constants';
+import { getTodayShifts } from '@/api/shifts';
 import { homeProps } from '@/app/navigation';
-import { AppText } from '@/components';
+import { ListSkeleton } from '@/components/ListSkeleton';
+import { NoPermissionView } from '@/components/NoPermissionView';
+import { TodayList } from '@/components/today';
+import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { selectShiftsError } from '@/store';
+import { selectShifts, selectShiftsError, useAppSelector } from '@/store';
 
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
+import { ShiftCard } from './ShiftCard';
 
-import type { RequestCreator } from '../useLoad';
+const cards: TodayCards = { SHIFTS: ShiftCard };
 
-// Until its list is built the tab loads nothing.
-const loadNothing: RequestCreator = () => async () => undefined;
-
-/** The SHIFTS tab's root: today's shifts. */
+/** The SHIFTS tab's root: today's shifts, and the way to the shift calendar. */
 export function TodayShifts({ componentId }: NavigationComponentProps) {
-  const { hasOrganization } = useTabRoot(componentId, {
-    request: loadNothing,
+  const { today } = useAppSelector(selectShifts);
+  // Only the shifts requests decide whether the tab may be seen.
+  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
+    request: getTodayShifts,
     selectError: selectShiftsError,
   });
+  const reload = useCallback(() => void refresh(), [refresh]);
+
   if (!hasOrganization) return <NoOrganizationView />;
+
   return (
     <View style={styles.screen}>
-      <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">
-        {"Today's shifts"}
-      </AppText>
+      {forbidden ? (
+        <NoPermissionView type="shifts" />
+      ) : loaded ? (
+        <TodayList
+          data={today}
+          tab="SHIFTS"
+          refreshing={refreshing}
+          onRefresh={reload}
+          cards={cards}
+        />
+      ) : (
+        <ListSkeleton />
+      )}
     </View>
   );
 }
@@ -33,5 +50,5 @@ export function TodayShifts({ componentId }: NavigationComponentProps) {
 TodayShifts.options = homeProps;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
 });
