@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { fileRoutes } from './routes/files';
+import { shiftRoutes } from './routes/shifts';
 import { testRoutes } from './routes/testing';
 import { createSeed } from './seed';
 import { TokenStore } from './tokens';
@@ -177,6 +178,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       authRoutes(api, deps);
       accountRoutes(api, deps);
       bookingRoutes(api, deps);
+      shiftRoutes(api, deps);
       fileRoutes(api, deps);
       if (options.enableTestRoutes) testRoutes(api, deps);
     },

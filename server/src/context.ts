@@ -59,6 +59,7 @@ const REFUSALS: Record<PermissionName, string> = {
   editBookings: 'You may not edit bookings',
   createConfidential: 'You may not create confidential bookings',
   viewWhosIn: 'You may not see who is in',
+  viewShifts: 'You may not see the shifts',
 };
 
 function bearerToken(request: FastifyRequest): string | undefined {

@@ -109,6 +109,8 @@ describe('the caller is checked before the body is read', () => {
     ['GET', '/bookings/entities'],
     ['GET', '/bookings/1001'],
     ['GET', '/whos-in'],
+    ['GET', '/shifts'],
+    ['GET', '/lists/shift_types'],
   ])('%s %s without a token: 401', async (method, path) => {
     const answer = await server.request(path, { method, headers: { 'x-organization': 'harbour' } });
     expect(answer).toMatchObject({ status: 401, body: { error: 'token_invalid' } });
@@ -462,6 +464,7 @@ describe('what already held', () => {
     ['a JSON body over 100 KB', 400, '/people/101', json('PUT', JSON.stringify({ title: 'x'.repeat(200_000) }))],
     ['a picture over the upload limit', 413, '/upload', image(Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]))],
     ['a query of 20,000 characters', 431, `/bookings?from=${'q'.repeat(20_000)}`, asDemo()],
+    ['a shifts window that is not a date', 400, '/shifts?from=1%27%20OR%201%3D1', asDemo()],
     ['a header of 20,000 characters', 431, '/account', asDemo({ headers: { 'X-Big': 'h'.repeat(20_000) } })],
     // Traversal in ids and file names.
     ['a path in a booking id', 400, '/bookings/..%2F..%2Fetc%2Fpasswd', asDemo()],

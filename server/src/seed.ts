@@ -4,6 +4,7 @@
 import { addDays, atMinutes } from './dates';
 import { newPerson } from './people';
 import { bookingTypes, categories, MINUTES, seedBookings } from './seedBookings';
+import { seedShifts, shiftTypes } from './seedShifts';
 
 import type { PersonFields } from './people';
 import type {
@@ -47,6 +48,7 @@ const FULL_ACCESS: Permissions = {
   editBookings: true,
   createConfidential: true,
   viewWhosIn: true,
+  viewShifts: true,
   hasPendingRequests: false,
 };
 
@@ -63,6 +65,7 @@ const NO_ACCESS: Permissions = {
   editBookings: false,
   createConfidential: false,
   viewWhosIn: false,
+  viewShifts: false,
   hasPendingRequests: false,
 };
 
@@ -283,6 +286,8 @@ export function createSeed(today: string, demoEmail: string): DemoData {
     ],
     bookings: [...seedBookings(today)],
     entrances: entrances(today),
+    shiftTypes,
+    shifts: seedShifts(today),
     invitations: [
       { id: 9001, userId: DEMO_USER_ID, orgId: 4 },
       { id: 9002, userId: DEMO_USER_ID, orgId: 5 },

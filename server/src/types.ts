@@ -38,6 +38,7 @@ export interface Permissions {
   editBookings: boolean;
   createConfidential: boolean;
   viewWhosIn: boolean;
+  viewShifts: boolean;
   /** Leave requests wait for this member's approval. */
   hasPendingRequests: boolean;
 }
@@ -118,6 +119,33 @@ export interface Entrance {
   since: string | null;
 }
 
+export interface ShiftType {
+  id: number;
+  name: string;
+  /** "rgb(r, g, b, a)" or "rgb(r, g, b)": the form the app expects. */
+  color: string;
+}
+
+export interface ShiftWorker {
+  personId: number;
+  coordinator: boolean;
+}
+
+/** A planned shift; its colour is its type's. */
+export interface Shift {
+  id: number;
+  orgId: number;
+  name: string;
+  /** "YYYY-MM-DD" */
+  date: string;
+  /** "HH:mm:ss" */
+  from: string;
+  /** "HH:mm:ss" */
+  to: string;
+  typeId: number;
+  people: ShiftWorker[];
+}
+
 export interface Invitation {
   id: number;
   userId: number;
@@ -136,6 +164,8 @@ export interface DemoData {
   spaces: (NamedItem & { orgId: number })[];
   bookings: Booking[];
   entrances: Entrance[];
+  shiftTypes: ShiftType[];
+  shifts: Shift[];
   invitations: Invitation[];
   nextIds: { booking: number; person: number };
 }
