@@ -131,7 +131,7 @@ describe('ShiftCard', () => {
       shift: shift({ people: [{ id: 5, first_name: 'Eleni', last_name: 'Georgiou' }] }),
     });
     expect(screen.getByText('1 PERSON')).toBeOnTheScreen();
-    expect(card()).toHaveAccessibleName('08:00 16:30, Morning desk, 1 PERSON');
+    expect(card()).toHaveAccessibleName('08:00 16:30 Morning desk 1 PERSON');
   });
 
   it('gives no initials in the calendar to a shift the user does not work', async () => {

@@ -108,16 +108,6 @@ function ShiftCardView({
   const titleInitials = calendarView && !singleShift && mine;
   const count = peopleCount(people.length);
 
-  // The name a screen reader gives the card: its visible texts in order.
-  const label = [
-    [from, to].filter(Boolean).join(' '),
-    name,
-    titleInitials ? `${me.initials.first}${me.initials.second}` : '',
-    showCount ? count : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
-
   const content = (
     <>
       <View style={styles.times}>
@@ -183,8 +173,8 @@ function ShiftCardView({
     <RippleButton
       testID="shiftCard"
       onPress={open}
+      // Its name is its visible text, in order.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={frame}
     >
       {content}
