@@ -206,24 +206,45 @@ describe('payloads', () => {
     expect(store.getState().shifts.types).toEqual(types);
   });
 
-  // A partial or odd answer empties the list instead of breaking the screens.
+  // An answer without its list is a failure: the slice keeps what it had.
   it.each([
     ['no body', undefined],
     ['null', null],
+    ['an HTML page', '<html>Bad gateway</html>'],
     ['a body without data', {}],
     ['data that is not a list', { data: { id: 1 } }],
     ['a list as the body itself', [shift(1, '2024-05-20')]],
-  ])('a list answer with %s counts as no shifts', async (_case, body) => {
-    routes({
-      'GET /shifts': { status: 200, data: body },
-      'GET /lists/shift_types': { status: 200, data: body },
-    });
-
+  ])('a shifts answer with %s is a failure that keeps the list', async (_case, body) => {
+    const kept = [shift(2, '2024-05-20')];
+    routes({ 'GET /shifts': { status: 200, data: { data: kept } } });
     await store.dispatch(getTodaysShifts());
     await store.dispatch(getOwnShifts());
 
-    expect(store.getState().shifts.today).toEqual([]);
-    expect(store.getState().shifts.dots).toEqual({});
+    routes({ 'GET /shifts': { status: 200, data: body } });
+    const recorder = recordingDispatch();
+    await recorder.run(getTodaysShifts());
+    await recorder.run(getOwnShifts());
+
+    expect(recorder.types()).toEqual([
+      shiftsTypes.GET_TODAY.START,
+      shiftsTypes.GET_TODAY.ERROR,
+      shiftsTypes.GET_OWN.START,
+      shiftsTypes.GET_OWN.ERROR,
+    ]);
+    expect(store.getState().shifts.today).toEqual(kept);
+    expect(Object.keys(store.getState().shifts.dots)).toEqual(['2024-05-20']);
+  });
+
+  it('a types answer that is not a list is a failure that keeps the types', async () => {
+    routes({ 'GET /lists/shift_types': { status: 200, data: [{ name: 'Night' }] } });
+    await store.dispatch(getShiftTypes());
+
+    routes({ 'GET /lists/shift_types': { status: 200, data: { data: [] } } });
+    const recorder = recordingDispatch();
+    await recorder.run(getShiftTypes());
+
+    expect(recorder.types().at(-1)).toBe(shiftsTypes.GET_TYPES.ERROR);
+    expect(store.getState().shifts.types).toEqual([{ name: 'Night' }]);
   });
 
   it('leaves out entries that are not records', async () => {

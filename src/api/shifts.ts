@@ -5,6 +5,7 @@ import type { DotMap } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
 import { endOfDayText, monthWindow, startOfDayText, transformShiftsToDots } from '@/utils/dates';
 
+import { dataListAnswer, listAnswer } from './answers';
 import { get } from './http';
 
 // Shifts are planned on the server and only read here. Records are held as
@@ -41,27 +42,15 @@ export interface ShiftType {
   color?: string | null;
 }
 
-/** A list answer: the shifts are under `data`. */
-interface ShiftList {
-  data?: unknown;
-}
+/** The shifts of a list answer, under `data`: an answer without that list is a failure. */
+const shiftsOf = (body: unknown): Shift[] => dataListAnswer<Shift>(body);
 
-const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
-
-/** The shifts of a list answer; an answer without a list counts as none, and non-records are left out. */
-export function shiftsOf(body: ShiftList | null | undefined): Shift[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-/** The types answer; anything but a list counts as none. */
-export function shiftTypesOf(body: unknown): ShiftType[] {
-  return Array.isArray(body) ? body.filter(isRecord) : [];
-}
-
-/** Everybody's shifts of today (the device's day). Resolves with the SUCCESS action, or nothing. */
+/**
+ * Everybody's shifts of today (the device's day). Resolves with the SUCCESS
+ * action, or nothing after a failure (an answer without its list among them).
+ */
 export const getTodaysShifts = () =>
-  requestAction<ShiftList, Shift[]>(
+  requestAction<unknown, Shift[]>(
     shiftsTypes.GET_TODAY,
     () => get('/shifts', { from: startOfDayText(), to: endOfDayText() }),
     { payload: shiftsOf },
@@ -70,7 +59,7 @@ export const getTodaysShifts = () =>
 /** The shift types of the today list's legend. Resolves with the SUCCESS action, or nothing. */
 export const getShiftTypes = () =>
   requestAction<unknown, ShiftType[]>(shiftsTypes.GET_TYPES, () => get('/lists/shift_types'), {
-    payload: shiftTypesOf,
+    payload: listAnswer<ShiftType>,
   });
 
 /**
@@ -79,7 +68,7 @@ export const getShiftTypes = () =>
  * payload is the dot map, or nothing.
  */
 export const getOwnShifts = (centre?: DateInput) =>
-  requestAction<ShiftList, DotMap>(
+  requestAction<unknown, DotMap>(
     shiftsTypes.GET_OWN,
     () => get('/shifts', { ...monthWindow(centre, 6, 6), own: 1 }),
     { payload: (body) => transformShiftsToDots(shiftsOf(body)) },
@@ -87,7 +76,7 @@ export const getOwnShifts = (centre?: DateInput) =>
 
 /** Everybody's shifts of one day. Resolves with the SUCCESS action, whose payload is the list, or nothing. */
 export const getDailyShifts = (day?: DateInput) =>
-  requestAction<ShiftList, Shift[]>(
+  requestAction<unknown, Shift[]>(
     shiftsTypes.GET_DAILY,
     () => get('/shifts', { from: startOfDayText(day), to: endOfDayText(day) }),
     { payload: shiftsOf },
