@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTodayShifts } from '@/api/shifts';
 import { fakeThunk } from '@/api/testing/fakeThunk';
@@ -6,6 +6,7 @@ import { openSidebar } from '@/app/navigation';
 import { bookingsTypes, createAppStore, setOrganization, shiftsTypes } from '@/store';
 import type { AppStore } from '@/store';
 
+import { loadFailedText, tryAgainLabel } from '../LoadFailedView';
 import { TodayShifts } from './TodayShifts';
 import { renderScreen } from '../testing/renderScreen';
 
@@ -82,11 +83,32 @@ describe('TodayShifts', () => {
     expect(screen.getByText('SHIFTS')).toBeOnTheScreen();
   });
 
-  it('still becomes loaded when the load fails, showing the empty day', async () => {
+  it('becomes loaded when the load fails and, with nothing to show, offers to try again', async () => {
     await renderTab();
-    await loadResult(shiftsTypes.GET_TODAY.ERROR, { response: { status: 500 } });
+    await loadResult(shiftsTypes.GET_TODAY.ERROR, { message: 'm', response: { status: 500 } });
     await endLoad();
-    expect(screen.getByText('No shifts for today')).toBeOnTheScreen();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(getTodayShifts).toHaveBeenCalledTimes(2);
+    await loadResult(shiftsTypes.GET_TODAY.SUCCESS, [desk]);
+    await endLoad();
+    expect(screen.getByText('Front desk')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failure with the shifts of an earlier load still there', [desk], 'Front desk'],
+    ['an empty day that loaded', null, 'No shifts for today'],
+  ])('shows the list for %s', async (_case, earlier, text) => {
+    await renderTab();
+    await loadResult(shiftsTypes.GET_TODAY.SUCCESS, earlier ?? []);
+    if (earlier) await loadResult(shiftsTypes.GET_TODAY.ERROR, { message: 'm' });
+    await endLoad();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(loadFailedText)).toBeNull();
   });
 
   it.each([

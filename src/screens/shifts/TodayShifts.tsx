@@ -10,6 +10,7 @@ import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectShifts, selectShiftsError, useAppSelector } from '@/store';
 
+import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { ShiftCard } from './ShiftCard';
@@ -20,10 +21,10 @@ const cards: TodayCards = { SHIFTS: ShiftCard };
 export function TodayShifts({ componentId }: NavigationComponentProps) {
   const { today } = useAppSelector(selectShifts);
   // Only the shifts requests decide whether the tab may be seen.
-  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
-    request: getTodayShifts,
-    selectError: selectShiftsError,
-  });
+  const { loaded, refreshing, refresh, forbidden, failed, retry, hasOrganization } = useTabRoot(
+    componentId,
+    { request: getTodayShifts, selectError: selectShiftsError },
+  );
   const reload = useCallback(() => void refresh(), [refresh]);
 
   if (!hasOrganization) return <NoOrganizationView />;
@@ -32,6 +33,8 @@ export function TodayShifts({ componentId }: NavigationComponentProps) {
     <View style={styles.screen}>
       {forbidden ? (
         <NoPermissionView type="shifts" />
+      ) : loaded && failed && today.length === 0 ? (
+        <LoadFailedView onRetry={retry} retrying={refreshing} />
       ) : loaded ? (
         <TodayList
           data={today}
