@@ -50,6 +50,12 @@ export const {
   orange,
 } = palette;
 
+/**
+ * Text in the soft green: the same hue darkened until it reads at 4.5:1 on
+ * white, which the soft green itself (2.7:1) does not.
+ */
+export const softGreenText = '#5A7A77';
+
 export const colors = {
   primaryText: '#1C2A3B',
   link: '#608FC9',

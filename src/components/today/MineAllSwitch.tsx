@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { black, darkGreen, fontSize, fontWeight, softGreen, white } from '@/app/constants';
+import { black, darkGreen, fontSize, fontWeight, softGreenText, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
 import { getTabFromStorage, saveTabToStorage } from '@/platform/preferences';
@@ -88,7 +88,7 @@ function Half({
       ) : (
         <FadeIn key="flat" duration={100}>
           <View style={styles.flat}>
-            <AppText fontSize={fontSize.small} fontWeight={fontWeight.bold} color={softGreen}>
+            <AppText fontSize={fontSize.small} fontWeight={fontWeight.bold} color={softGreenText}>
               {label}
             </AppText>
           </View>
@@ -131,7 +131,7 @@ export function MineAllSwitch({ tab, activeTab, setActiveTab, setAnimation }: Mi
 
   return (
     <View style={styles.row}>
-      <AppText fontSize={20} fontWeight={fontWeight.boldy} color={softGreen}>
+      <AppText fontSize={20} fontWeight={fontWeight.boldy} color={softGreenText}>
         Today
       </AppText>
       <View style={styles.switch}>

@@ -8,7 +8,7 @@ import {
   fontSize,
   fontWeight,
   gray,
-  softGreen,
+  softGreenText,
   white,
 } from '@/app/constants';
 import { AppText } from '@/components/AppText';
@@ -141,7 +141,7 @@ function ShiftCardView({
           <AppText
             fontSize={fontSize.small}
             fontWeight={fontWeight.bold}
-            color={softGreen}
+            color={softGreenText}
             style={styles.count}
           >
             {count}

@@ -30,7 +30,7 @@ export function SingleShift({ componentId, shift, selectedDate }: ScreenPropsOf<
   useEffect(() => mergeOptions(componentId, hiddenSideMenu), [componentId]);
 
   return (
-    <View style={styles.screen}>
+    <View testID="singleShift" style={styles.screen}>
       <CalendarKitGate fallback={<View style={styles.week} />}>
         {(kit) => (
           <kit.WeekStrip

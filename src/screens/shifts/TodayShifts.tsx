@@ -30,7 +30,7 @@ export function TodayShifts({ componentId }: NavigationComponentProps) {
   if (!hasOrganization) return <NoOrganizationView />;
 
   return (
-    <View style={styles.screen}>
+    <View testID="todayShifts" style={styles.screen}>
       {forbidden ? (
         <NoPermissionView type="shifts" />
       ) : loaded && failed && today.length === 0 ? (
