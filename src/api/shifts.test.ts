@@ -197,6 +197,19 @@ describe('payloads', () => {
     expect(store.getState().shifts.currentDayShifts).toEqual(list);
   });
 
+  it("a day's actions name the day, so that a late answer for another day is dropped", async () => {
+    routes({ 'GET /shifts': { status: 200, data: { data: [] } } });
+    const recorder = recordingDispatch();
+
+    await recorder.run(getDailyShifts(new Date(2024, 4, 20, 23, 30)));
+
+    expect(recorder.actions.map((action) => (action as { meta?: unknown }).meta)).toEqual([
+      { day: '2024-05-20' },
+      { day: '2024-05-20' },
+    ]);
+    expect(store.getState().shifts.chosenDay).toBe('2024-05-20');
+  });
+
   it('the types SUCCESS carries the body itself', async () => {
     const types = [{ name: 'Morning', color: 'rgb(0, 181, 20, 0.6)' }];
     routes({ 'GET /lists/shift_types': { status: 200, data: types } });

@@ -3,7 +3,15 @@ import type { RequestThunk } from '@/store/requestAction';
 import { shiftsTypes } from '@/store/shifts';
 import type { DotMap } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
-import { endOfDayText, monthWindow, startOfDayText, transformShiftsToDots } from '@/utils/dates';
+import {
+  dayEndText,
+  dayStartText,
+  deviceDay,
+  endOfDayText,
+  monthWindow,
+  startOfDayText,
+  transformShiftsToDots,
+} from '@/utils/dates';
 
 import { dataListAnswer, listAnswer } from './answers';
 import { get } from './http';
@@ -74,13 +82,19 @@ export const getOwnShifts = (centre?: DateInput) =>
     { payload: (body) => transformShiftsToDots(shiftsOf(body)) },
   );
 
-/** Everybody's shifts of one day. Resolves with the SUCCESS action, whose payload is the list, or nothing. */
-export const getDailyShifts = (day?: DateInput) =>
-  requestAction<unknown, Shift[]>(
+/**
+ * Everybody's shifts of one day. Resolves with the SUCCESS action, whose
+ * payload is the list, or nothing; its actions name the day (`meta.day`),
+ * and the slice keeps only the list of the day asked for last.
+ */
+export const getDailyShifts = (day?: DateInput) => {
+  const dayText = deviceDay(day);
+  return requestAction<unknown, Shift[]>(
     shiftsTypes.GET_DAILY,
-    () => get('/shifts', { from: startOfDayText(day), to: endOfDayText(day) }),
-    { payload: shiftsOf },
+    () => get('/shifts', { from: dayStartText(dayText), to: dayEndText(dayText) }),
+    { payload: shiftsOf, meta: { day: dayText } },
   );
+};
 
 /** The SHIFTS tab's load: the types first, then today's shifts; resolves when both have ended. */
 export function getTodayShifts(): RequestThunk<void> {

@@ -22,6 +22,7 @@ const filledShifts: ShiftsState = {
   types: [{ name: 'Early' }],
   dots: { '2024-05-01': { dots: [] } },
   currentDayShifts: [{ id: 3 }],
+  chosenDay: null,
   error: refusal,
 };
 
@@ -112,5 +113,19 @@ describe('shifts slice', () => {
 
   it('starts with empty lists and error false', () => {
     expect(shiftsReducer(undefined, { type: '@@INIT' })).toEqual(shiftsInitialState);
+  });
+
+  it.each([
+    ['the later day answers last', ['2024-05-06', '2024-05-07']],
+    ['the earlier day answers last', ['2024-05-07', '2024-05-06']],
+  ])("keeps the day's shifts of the day asked for last when %s", (_case, answers) => {
+    const { START, SUCCESS } = shiftsTypes.GET_DAILY;
+    let state = shiftsReducer(shiftsInitialState, { type: START, meta: { day: '2024-05-06' } });
+    state = shiftsReducer(state, { type: START, meta: { day: '2024-05-07' } });
+    for (const day of answers) {
+      state = shiftsReducer(state, { type: SUCCESS, payload: [{ id: day }], meta: { day } });
+    }
+    expect(state.currentDayShifts).toEqual([{ id: '2024-05-07' }]);
+    expect(state.chosenDay).toBe('2024-05-07');
   });
 });

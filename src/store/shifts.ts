@@ -16,6 +16,8 @@ export interface ShiftsState {
   /** The user's own shifts. */
   dots: DotMap;
   currentDayShifts: unknown[];
+  /** The day `currentDayShifts` was last asked for: answers for other days are dropped. */
+  chosenDay: string | null;
   /** false, or the last failed shifts request. */
   error: unknown;
 }
@@ -25,6 +27,7 @@ export const shiftsInitialState: ShiftsState = {
   types: [],
   dots: {},
   currentDayShifts: [],
+  chosenDay: null,
   error: false,
 };
 
@@ -42,7 +45,7 @@ export const shiftsReducer = createListReducer<ShiftsState>({
     today: { request: shiftsTypes.GET_TODAY },
     types: { request: shiftsTypes.GET_TYPES },
     dots: { request: shiftsTypes.GET_OWN },
-    currentDayShifts: { request: shiftsTypes.GET_DAILY },
+    currentDayShifts: { request: shiftsTypes.GET_DAILY, byDay: true },
   },
   failureKeptBy: listRequests,
   failureClearedBy: listRequests,
