@@ -21,6 +21,12 @@ export interface CalendarScreenRequests {
   monthly: (centre: Date) => RequestThunk<unknown>;
   /** Every entry of one day ("YYYY-MM-DD"), into the store's day list. */
   daily: (day: DayText) => RequestThunk<unknown>;
+  /**
+   * Whether selecting a day sends no day request: the shift calendar shows
+   * "Not a working day" on days off without asking. The first load still
+   * asks for today.
+   */
+  skipsDay?: (day: DayText) => boolean;
 }
 
 export interface CalendarScreenState {
@@ -106,6 +112,11 @@ export function useCalendarScreen(
     };
   }, [componentId, loadAll]);
 
+  const skipsDay = useRef(requests.skipsDay);
+  useEffect(() => {
+    skipsDay.current = requests.skipsDay;
+  });
+
   const selectDay = useCallback(
     (day: DayText) => {
       latestSelection.current += 1;
@@ -114,6 +125,10 @@ export function useCalendarScreen(
       selected.current = day;
       setSelectedDate(day);
       scrollRef.current?.scrollTo({ y: 0, animated: true });
+      if (skipsDay.current?.(day)) {
+        setDayLoading(false);
+        return;
+      }
       void loadDay(day).finally(() => {
         if (live.current && selection === latestSelection.current) setDayLoading(false);
       });
