@@ -10,6 +10,7 @@ export { BoookingCalendarScreen } from '@/screens/bookings/BoookingCalendarScree
 export { HomeScreen } from '@/screens/bookings/HomeScreen';
 export { SingleBooking } from '@/screens/bookings/SingleBooking';
 export { TodayLeaves } from '@/screens/leaves/TodayLeaves';
+export { ShiftCalendarScreen } from '@/screens/shifts/ShiftCalendarScreen';
 export { SingleShift } from '@/screens/shifts/SingleShift';
 export { TodayShifts } from '@/screens/shifts/TodayShifts';
 export { WhosInScreen } from '@/screens/whosIn/WhosInScreen';

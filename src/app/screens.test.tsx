@@ -39,6 +39,7 @@ describe('registerScreens', () => {
       [
         'BoookingCalendarScreen',
         'HomeScreen',
+        'ShiftCalendarScreen',
         'SideMenu',
         'SingleBooking',
         'SingleShift',
@@ -59,6 +60,7 @@ describe('registerScreens', () => {
         'LoadingModal',
         'LoginScreen',
         'OutdatedVersionModal',
+        'ShiftCalendarScreen',
         'SideMenu',
         'SingleBooking',
         'SingleShift',

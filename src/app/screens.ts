@@ -77,6 +77,7 @@ export const screenRegistry: {
   SplashScreen: [SplashScreen, 'store'],
   TodayLeaves: [mainScreen('TodayLeaves'), 'store'],
   TodayShifts: [mainScreen('TodayShifts'), 'store'],
+  ShiftCalendarScreen: [mainScreen('ShiftCalendarScreen'), 'gesture root'],
   SingleShift: [mainScreen('SingleShift'), 'store'],
   LoginScreen: [LoginScreen, 'store'],
   WhosInScreen: [mainScreen('WhosInScreen'), 'store'],

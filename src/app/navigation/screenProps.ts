@@ -36,6 +36,7 @@ export type ScreenProps = {
     onDateChange?: (day: string) => void;
   };
   // Shifts.
+  ShiftCalendarScreen: undefined;
   SingleShift: {
     shift: Shift;
     /** "YYYY-MM-DD": the day the week strip shows selected. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getTodayShifts } from '@/api/shifts';
 import { fakeThunk } from '@/api/testing/fakeThunk';
-import { openSidebar } from '@/app/navigation';
+import { openSidebar, push } from '@/app/navigation';
 import { bookingsTypes, createAppStore, setOrganization, shiftsTypes } from '@/store';
 import type { AppStore } from '@/store';
 
@@ -81,6 +81,16 @@ describe('TodayShifts', () => {
     expect(screen.getByText('Front desk')).toBeOnTheScreen();
     expect(screen.getByText('ADA LANE')).toBeOnTheScreen();
     expect(screen.getByText('SHIFTS')).toBeOnTheScreen();
+  });
+
+  it('opens the shift calendar from the "Calendar view" row', async () => {
+    await renderTab();
+    await endLoad();
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar view' }));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(push).toHaveBeenCalledWith('shiftsStack', 'ShiftCalendarScreen');
   });
 
   it('becomes loaded when the load fails and, with nothing to show, offers to try again', async () => {

@@ -10,10 +10,12 @@ import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectShifts, selectShiftsError, useAppSelector } from '@/store';
 
+import { CalendarViewRow } from '../bookings/CalendarViewRow';
 import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { ShiftCard } from './ShiftCard';
+import { openShiftCalendar } from './shiftsNavigation';
 
 const cards: TodayCards = { SHIFTS: ShiftCard };
 
@@ -31,6 +33,7 @@ export function TodayShifts({ componentId }: NavigationComponentProps) {
 
   return (
     <View testID="todayShifts" style={styles.screen}>
+      {forbidden ? null : <CalendarViewRow onPress={openShiftCalendar} />}
       {forbidden ? (
         <NoPermissionView type="shifts" />
       ) : loaded && failed && today.length === 0 ? (

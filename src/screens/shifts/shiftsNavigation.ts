@@ -29,3 +29,8 @@ export function openSingleShift(
     { options: { topBar: { title: { text: monthTitleOf(selectedDate) } } } },
   );
 }
+
+/** Opens the shift calendar. */
+export function openShiftCalendar(): void {
+  void push(stackIds.shifts, 'ShiftCalendarScreen');
+}
