@@ -5,6 +5,7 @@
 // scenario's name or key) and, with `to`, divides it by the median of `to`:
 // a ratio, printed as "1.23x". Without `to` the median itself is the figure.
 // `atMost` or `atLeast` is the limit; `stretch` a second, harder one.
+import { shiftGoals } from './shifts.mjs';
 
 const lighthouseGoals = [
   ['app', 'login screen'],
@@ -106,4 +107,5 @@ export const goals = [
     to: ['twentyDesk', 'firstCard'],
     atMost: 1.5,
   },
+  ...shiftGoals,
 ];

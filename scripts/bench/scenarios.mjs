@@ -27,6 +27,7 @@ import {
   watchLoad,
   watchTap,
 } from './probes.mjs';
+import { shiftScenarios } from './shifts.mjs';
 
 const firstLoadMetrics = [
   { key: 'jsBeforeScreen', label: 'JS before first screen (gzip)', format: kb },
@@ -128,6 +129,7 @@ export const scenarios = [
     ],
     measure: measureHeapAfterScroll,
   },
+  ...shiftScenarios,
 ];
 
 export const scenarioNamed = (key) => scenarios.find((s) => s.key === key || s.name === key);
