@@ -157,7 +157,7 @@ export const getBooking = (query: BookingQuery) =>
   );
 
 /** Sends the whole body, `id` included, to the booking's own path. */
-export const updateBooking = (body: BookingWrite & { id: number }) =>
+export const updateBooking = (body: Omit<BookingWrite, 'id'> & { id: number | string }) =>
   bodyRequest<BookingDetail>(bookingsTypes.UPDATE, () =>
     put(`/bookings/${pathSegment(body.id)}`, body),
   );

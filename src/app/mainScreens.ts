@@ -6,6 +6,7 @@
 // been drawn, or while the splash restores a sign-in (or with a first toast).
 export { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 export { SideMenu } from '@/screens/account/SideMenu';
+export { CreateBooking } from '@/screens/bookingEditor/CreateBooking';
 export { BoookingCalendarScreen } from '@/screens/bookings/BoookingCalendarScreen';
 export { HomeScreen } from '@/screens/bookings/HomeScreen';
 export { SingleBooking } from '@/screens/bookings/SingleBooking';

@@ -38,6 +38,7 @@ describe('registerScreens', () => {
     expect(lazyNames.sort()).toEqual(
       [
         'BoookingCalendarScreen',
+        'CreateBooking',
         'HomeScreen',
         'ShiftCalendarScreen',
         'SideMenu',
@@ -56,6 +57,7 @@ describe('registerScreens', () => {
     expect([...registered().keys()].sort()).toEqual(
       [
         'BoookingCalendarScreen',
+        'CreateBooking',
         'HomeScreen',
         'LoadingModal',
         'LoginScreen',

@@ -86,6 +86,7 @@ export const screenRegistry: {
   SideMenu: [mainScreen('SideMenu'), 'store'],
   SingleBooking: [mainScreen('SingleBooking'), 'store'],
   BoookingCalendarScreen: [mainScreen('BoookingCalendarScreen'), 'gesture root'],
+  CreateBooking: [mainScreen('CreateBooking'), 'gesture root'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid, softGreen } from '@/app/constants';
 
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type {
   GestureResponderEvent,
   LayoutChangeEvent,
@@ -12,6 +12,8 @@ import type {
 } from 'react-native';
 
 export interface RippleButtonProps extends Omit<PressableProps, 'onPress'> {
+  /** Handed to the pressable, so that the focus can be moved to the button. */
+  ref?: Ref<View>;
   /** Called once per burst of presses, after the wait (see `delay`). */
   onPress: () => void;
   rippleColor?: string;

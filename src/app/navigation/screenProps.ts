@@ -35,6 +35,12 @@ export type ScreenProps = {
     /** The calendar's day selection, passed by the calendar; not read. */
     onDateChange?: (day: string) => void;
   };
+  CreateBooking: {
+    /** The booking to edit; only its `id` is read. Absent: a new booking. */
+    booking?: { id?: number | string | null };
+    /** Called once after a successful save, so that the opener reloads. */
+    bookingSubmited?: () => void;
+  };
   // Shifts.
   ShiftCalendarScreen: undefined;
   SingleShift: {
