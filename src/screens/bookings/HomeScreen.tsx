@@ -1,14 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTodaybookings } from '@/api/bookings';
 import { homeProps } from '@/app/navigation';
-import { ListSkeleton, NoPermissionView } from '@/components';
+import { FloatingButton, ListSkeleton, NoPermissionView } from '@/components';
 import { TodayList } from '@/components/today';
 import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { selectBookings, selectBookingsError, useAppSelector } from '@/store';
+import {
+  selectAccountSettings,
+  selectBookings,
+  selectBookingsError,
+  useAppSelector,
+} from '@/store';
 
+import { createBookingId, openBookingForm } from '../bookingEditor/openBookingForm';
 import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
@@ -29,6 +35,17 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
     },
   );
   const reload = useCallback(() => void refresh(), [refresh]);
+  const canCreate = useAppSelector(selectAccountSettings).bookings?.can_create === true;
+
+  // A save in the booking form opened here loads today's bookings again.
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  }, [refresh]);
+  const addBooking = useCallback(
+    () => openBookingForm({ bookingSubmited: () => void latestRefresh.current() }, createBookingId),
+    [],
+  );
 
   if (!hasOrganization) return <NoOrganizationView />;
 
@@ -50,6 +67,7 @@ export function HomeScreen({ componentId }: NavigationComponentProps) {
       ) : (
         <ListSkeleton />
       )}
+      {canCreate && !forbidden ? <FloatingButton type="add" onPress={addBooking} /> : null}
     </View>
   );
 }
