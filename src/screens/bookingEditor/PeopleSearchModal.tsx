@@ -181,6 +181,7 @@ export function PeopleSearchModal({
 
   return (
     <Modal
+      testID="peopleSearch"
       visible={visible}
       animationType="slide"
       transparent={false}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getTodaybookings } from '@/api/bookings';
 import { fakeThunk } from '@/api/testing/fakeThunk';
 import { openSidebar, push } from '@/app/navigation';
-import { bookingsTypes, createAppStore, setOrganization } from '@/store';
+import { accountTypes, bookingsTypes, createAppStore, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
 
 import { loadFailedText, tryAgainLabel } from '../LoadFailedView';
@@ -142,5 +142,48 @@ describe('HomeScreen', () => {
       jest.advanceTimersByTime(250);
     });
     expect(openSidebar).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the add button', () => {
+    const mayCreate = (can_create: boolean) =>
+      store.dispatch({
+        type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+        payload: { person: { id: 1 }, bookings: { can_create } },
+      });
+    const addButton = () => screen.queryByRole('button', { name: 'Add' });
+
+    it('opens the booking form, whose save loads today again', async () => {
+      mayCreate(true);
+      await renderHome();
+      await endLoad();
+      await fireEvent.press(addButton()!);
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      expect(push).toHaveBeenCalledWith(
+        'homeStack',
+        'CreateBooking',
+        { bookingSubmited: expect.any(Function) },
+        { id: 'create_booking' },
+      );
+      expect(getTodaybookings).toHaveBeenCalledTimes(1);
+
+      const { bookingSubmited } = jest.mocked(push).mock.calls[0]![2] as {
+        bookingSubmited: () => void;
+      };
+      await act(async () => bookingSubmited());
+      expect(getTodaybookings).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['without the permission', false, null],
+      ['when access is refused', true, forbidden],
+    ])('is absent %s', async (_, canCreate, refusal) => {
+      mayCreate(canCreate);
+      await renderHome();
+      if (refusal) await loadResult(bookingsTypes.GET_TODAY.ERROR, refusal);
+      await endLoad();
+      expect(addButton()).toBeNull();
+    });
   });
 });
