@@ -356,6 +356,34 @@ describe('choices and who is in', () => {
       }),
     ]);
   });
+
+  const foundIds = async (search: string) =>
+    (await harbour().get(`/people${query({ search })}`)).body.map(
+      (person: { id: number }) => person.id,
+    );
+
+  it.each<[string, string, number[]]>([
+    ['a family name in capitals', 'PAPADAKI', [103]],
+    ['the whole name', 'maria papadaki', [103]],
+    ['a whole name without first and last names', 'front desk', [107]],
+    ['an e-mail address', 'maria.papadaki@people.example', []],
+    ['a company', 'Stavrou Electrical', []],
+    ['a job title', 'office manager', []],
+    ['a person of another organisation', 'Priya', []],
+  ])('matches %s: %j', async (_case, search, expected) => {
+    expect(await foundIds(search)).toEqual(expected);
+  });
+
+  it('reads the term whole, "&", "#" and blanks included', async () => {
+    const created = await harbour().post('/people', {
+      first_name: 'R&D',
+      last_name: '#2 Lab',
+      type_id: 1,
+    });
+    expect(created.status).toBe(201);
+    expect(await foundIds('r&d #2')).toEqual([created.body.id]);
+    expect(await foundIds('#2 lab')).toEqual([created.body.id]);
+  });
 });
 
 describe('the weekend booking', () => {

@@ -431,6 +431,26 @@ describe('addresses start with the public address, never with the Host header', 
   });
 });
 
+/** A booking write as the booking form sends it, with `change` over it. */
+const bookingWrite = (change: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    category_id: 1,
+    type_id: 1,
+    participants: [{ id: 101, optional: false, mom: true }],
+    send_default_emails: false,
+    booking_from: '2030-03-18 10:00:00',
+    duration_minutes: 30,
+    title: 'Hostile',
+    space_id: 11,
+    inviter_id: 101,
+    gate_warnings: false,
+    notes_gate: '',
+    notes: '',
+    confidential: false,
+    ...change,
+  });
+const WRITE = bookingWrite();
+
 describe('what already held', () => {
   // Each request is built when its test runs, once the token exists.
   type Init = () => RequestInit;
@@ -460,7 +480,17 @@ describe('what already held', () => {
     ['an operator object for a text', 400, '/login', json('POST', '{"email":{"$ne":""},"password":"xx"}')],
     ['a poisoned prototype', 400, '/people/101', json('PUT', '{"__proto__":{"email":"x@evil.example"}}')],
     ['a constructor prototype', 400, '/people/101', json('PUT', '{"constructor":{"prototype":{"id":1}}}')],
+    ['a booking write with a poisoned prototype', 400, '/bookings', json('POST', `{"__proto__":{"orgId":2},${WRITE.slice(1)}`)],
+    ['participants that are not a list', 400, '/bookings', json('POST', bookingWrite({ participants: { id: 101 } }))],
+    ['a participant id as an operator object', 400, '/bookings', json('POST', bookingWrite({ participants: [{ id: { $gt: 0 } }] }))],
+    ['a start with a time-zone name', 400, '/bookings', json('POST', bookingWrite({ booking_from: '2030-03-18 10:00:00 Europe/Athens' }))],
+    ['an update whose body names another booking', 400, '/bookings/1001', json('PUT', bookingWrite({ id: 1002 }))],
+    ['a person type as an operator object', 400, '/people', json('POST', '{"first_name":"A","last_name":"B","type_id":{"$ne":0}}')],
+    ['a person of blank names', 400, '/people', json('POST', '{"first_name":" ","last_name":" ","type_id":1}')],
+    ['a person with a malformed e-mail', 400, '/people', json('POST', '{"first_name":"A","last_name":"B","type_id":1,"email":"a@"}')],
     // Sizes.
+    ['a booking title of 300 characters', 400, '/bookings', json('POST', bookingWrite({ title: 't'.repeat(300) }))],
+    ['a people search of 300 characters', 400, `/people?search=${'s'.repeat(300)}`, asDemo()],
     ['a JSON body over 100 KB', 400, '/people/101', json('PUT', JSON.stringify({ title: 'x'.repeat(200_000) }))],
     ['a picture over the upload limit', 413, '/upload', image(Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]))],
     ['a query of 20,000 characters', 431, `/bookings?from=${'q'.repeat(20_000)}`, asDemo()],

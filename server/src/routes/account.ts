@@ -71,6 +71,17 @@ const searchSchema = {
   querystring: { type: 'object', properties: { search: text(200) } },
 } as const;
 
+/** What the people search matches, in lower case: the names, never the contact data. */
+const personNames = (person: Person) =>
+  [
+    person.first_name,
+    person.last_name,
+    fullName(person.first_name, person.last_name),
+    person.fullname,
+  ]
+    .join('\n')
+    .toLowerCase();
+
 /** The fields of a person that its owner may change; nothing else of a body is written. */
 const EDITABLE_PERSON_FIELDS = ['image', 'first_name', 'last_name', 'telephone', 'title'] as const;
 type PersonUpdate = Partial<Pick<Person, (typeof EDITABLE_PERSON_FIELDS)[number]>>;
@@ -192,9 +203,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       const { toUrl } = deps;
       return data()
         .people.filter((person) => person.orgId === org.id)
-        .filter(
-          (person) => !term || `${person.fullname} ${person.email}`.toLowerCase().includes(term),
-        )
+        .filter((person) => !term || personNames(person).includes(term))
         .slice(0, SEARCH_LIMIT)
         .map((person) => personOut(data(), person, toUrl));
     },
