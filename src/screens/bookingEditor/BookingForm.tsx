@@ -13,6 +13,7 @@ import type { BookingEntity, Person } from '@/store/types';
 import { showErrorMessage, showSuccessMessage } from '@/utils/toast';
 
 import { bookingWrite, emptyBookingForm, firstFailure, valuesFromBooking } from './bookingForm';
+import { focusIfLost } from './focusAfterDialog';
 import { ParticipantsField } from './ParticipantsField';
 import { PeopleSearchModal } from './PeopleSearchModal';
 
@@ -77,6 +78,7 @@ export function BookingForm({ booking, bookingSubmited, goBack }: BookingFormPro
   const [loading, setLoading] = useState(isEdit);
   const [submitting, setSubmitting] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  const firstParticipant = useRef<View>(null);
   const live = useRef(true);
   const latest = useRef({ general, bookingSubmited, goBack });
   useEffect(() => {
@@ -189,7 +191,7 @@ export function BookingForm({ booking, bookingSubmited, goBack }: BookingFormPro
   } = kit;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="bookingForm">
       <ScrollView
         ref={scroll}
         style={styles.scroll}
@@ -229,6 +231,7 @@ export function BookingForm({ booking, bookingSubmited, goBack }: BookingFormPro
               error={errors.participants}
               setError={(error) => setError('participants', error)}
               onInputPress={() => setPickerShown(true)}
+              firstRowRef={firstParticipant}
             />
             <CheckBoxRow
               title="Send default emails"
@@ -310,6 +313,7 @@ export function BookingForm({ booking, bookingSubmited, goBack }: BookingFormPro
               selected={values.participants}
               onPersonPress={addParticipant}
               onSelectedPersonPress={removeParticipant}
+              onDismiss={() => focusIfLost(firstParticipant)}
             />
           </FormCard>
         )}

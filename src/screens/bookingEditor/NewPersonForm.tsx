@@ -142,12 +142,12 @@ export function NewPersonForm({ animatedStyles, shown, onClose, onCreate }: NewP
     return () => clearTimeout(frame);
   }, [typesOpen]);
 
-  // Brought into sight: the first field takes the focus.
+  const layerProps = useHiddenLayer(layer, !shown);
+
+  // Brought into sight (and out of the inert state): the first field takes the focus.
   useEffect(() => {
     if (shown) inputs.current.firstName?.focus();
   }, [shown]);
-
-  const layerProps = useHiddenLayer(layer, !shown);
 
   const type = useCallback((field: TextField, typed: string) => {
     setValues((current) => ({ ...current, [field]: keptText(typed) }));

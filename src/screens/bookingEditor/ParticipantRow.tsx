@@ -9,6 +9,7 @@ import { useSwipeKit } from '@/components/swipe';
 import { ParticipantActions, ROW_HEIGHT } from './ParticipantActions';
 
 import type { Participant } from './bookingForm';
+import type { Ref } from 'react';
 
 export interface ParticipantRowProps {
   person: Participant;
@@ -19,6 +20,8 @@ export interface ParticipantRowProps {
   onMomPress: (person: Participant) => void;
   onOptionalPress: (person: Participant) => void;
   onDelete: (person: Participant) => void;
+  /** Handed to the row's face, so that the focus can be brought to it. */
+  faceRef?: Ref<View>;
 }
 
 /** What a participant's row says to screen readers: the name, then the role. */
@@ -41,12 +44,14 @@ export function ParticipantRow({
   onMomPress,
   onOptionalPress,
   onDelete,
+  faceRef,
 }: ParticipantRowProps) {
   const swipe = useSwipeKit();
   const [open, setOpen] = useState(false);
 
   const face = (
     <RippleButton
+      ref={faceRef}
       onPress={onPress}
       radius={5}
       accessibilityLabel={participantLabel(name, person)}

@@ -12,6 +12,7 @@ import { ParticipantRow } from './ParticipantRow';
 
 import type { Participant } from './bookingForm';
 import type { RoleChange, RoleMessage } from './participantRoles';
+import type { Ref } from 'react';
 
 export interface ParticipantsFieldProps {
   title?: string;
@@ -22,6 +23,8 @@ export interface ParticipantsFieldProps {
   setError: (error: string) => void;
   /** Opens the people search. */
   onInputPress: () => void;
+  /** Handed to the first participant's row. */
+  firstRowRef?: Ref<View>;
 }
 
 type RoleAction = (list: readonly Participant[], person: Participant, name: string) => RoleChange;
@@ -67,6 +70,7 @@ export function ParticipantsField({
   error,
   setError,
   onInputPress,
+  firstRowRef,
 }: ParticipantsFieldProps) {
   const kit = useFormKit();
   const [message, setMessage] = useState<RoleMessage>(emptyMessage);
@@ -159,6 +163,7 @@ export function ParticipantsField({
             {selected.map((person, index) => (
               <ParticipantRow
                 key={rowKey(selected, person, index)}
+                faceRef={index === 0 ? firstRowRef : undefined}
                 person={person}
                 name={personName(person)}
                 color={person.type?.color}

@@ -39,6 +39,8 @@ export interface PeopleSearchModalProps {
   onPersonPress: (person: Person) => void;
   /** Called with a person to take out of the booking. */
   onSelectedPersonPress: (person: Person) => void;
+  /** Called once the modal has gone (where the platform tells). */
+  onDismiss?: () => void;
 }
 
 export const NOT_FOUND_TEXT = "This name isn't in our database. Create a new profile";
@@ -59,6 +61,7 @@ export function PeopleSearchModal({
   selected,
   onPersonPress,
   onSelectedPersonPress,
+  onDismiss,
 }: PeopleSearchModalProps) {
   const kit = useFormKit();
   const dispatch = useAppDispatch();
@@ -186,6 +189,7 @@ export function PeopleSearchModal({
       animationType="slide"
       transparent={false}
       onRequestClose={requestClose}
+      onDismiss={onDismiss}
       {...{ 'aria-label': 'Participants search' }}
     >
       <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
