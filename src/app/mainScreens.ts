@@ -4,6 +4,10 @@
 // navigation and the toast host load it through `import()` of this module
 // only, so that on the web it arrives as one chunk after the login screen has
 // been drawn, or while the splash restores a sign-in (or with a first toast).
+import * as svg from 'react-native-svg';
+
+import { provideDrawing } from '@/components/drawing';
+
 export { TopBarOrg, TopbarLeftAvatar } from '@/app/topbar';
 export { SideMenu } from '@/screens/account/SideMenu';
 export { CreateBooking } from '@/screens/bookingEditor/CreateBooking';
@@ -17,3 +21,6 @@ export { TodayShifts } from '@/screens/shifts/TodayShifts';
 export { WhosInScreen } from '@/screens/whosIn/WhosInScreen';
 export { layoutParts } from '@/platform/navigation/layoutParts';
 export * as toastView from '@/utils/toastView';
+
+// The kits, chunks of their own, draw with this chunk's react-native-svg.
+provideDrawing(svg);

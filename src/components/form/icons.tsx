@@ -1,8 +1,7 @@
 // The drawings of the form controls, flat shapes in dark grey unless a colour
 // is given. They are decoration: every control names itself in words.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { darkerRed, darkgray, softGreen, white } from '@/app/constants';
+import { Circle, Path, Rect, Svg } from '@/components/drawing';
 
 interface IconProps {
   size?: number;

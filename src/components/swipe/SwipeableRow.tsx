@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import Svg, { Circle } from 'react-native-svg';
 
 import { darkgray } from '@/app/constants';
+import { Circle, Svg } from '@/components/drawing';
 
 import {
   focusControl,
