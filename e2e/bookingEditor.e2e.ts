@@ -90,9 +90,9 @@ test('creates a booking with two participants, a coordinator and an optional one
   ).toBeVisible();
 });
 
-/** The critical and serious findings of axe on the part of the page that `selector` names. */
-async function axeFindings(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+/** The critical and serious findings of axe on what the page shows now. */
+async function axeFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter(({ impact }) => impact === 'critical' || impact === 'serious')
     .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -100,7 +100,7 @@ async function axeFindings(page: Page, selector: string) {
 
 test('an empty Save shows only "Category is required"; the form passes axe', async ({ page }) => {
   await openNewBooking(page);
-  expect(await axeFindings(page, '[data-testid="bookingForm"]')).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
   await button(page, 'Save').click();
   await expect(text(page, 'Category is required')).toBeVisible();
   for (const other of ['Type is required', 'Title is required', 'Space is required']) {
@@ -109,7 +109,7 @@ test('an empty Save shows only "Category is required"; the form passes axe', asy
   await expect(form(page)).toBeVisible();
 });
 
-test('the search is a dialog: focus goes in and stays, Escape closes it and gives it back', async ({
+test('the search is a dialog: focus goes in and stays, Escape or Back closes it and gives it back', async ({
   page,
 }) => {
   await openNewBooking(page);
@@ -117,7 +117,7 @@ test('the search is a dialog: focus goes in and stays, Escape closes it and give
   await opener.click();
   const dialog = searchDialog(page);
   await expect(dialog.getByLabel('Search', { exact: true })).toBeFocused();
-  expect(await axeFindings(page, '[aria-label="Participants search"]')).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
   for (let step = 0; step < 4; step += 1) {
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
@@ -125,6 +125,16 @@ test('the search is a dialog: focus goes in and stays, Escape closes it and give
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(opener).toBeFocused();
+
+  // The browser's Back closes it too, and then leaves the form.
+  await opener.click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(form(page)).toBeVisible();
+  await page.goBack();
+  await expect(form(page)).toBeHidden();
+  await expect(button(page, 'Add')).toBeVisible();
 });
 
 test('creates a person the search does not find, and adds them to the booking', async ({
@@ -141,7 +151,7 @@ test('creates a person the search does not find, and adds them to the booking', 
 
   const sheet = page.getByRole('dialog', { name: 'Create new profile' });
   await expect(sheet.getByLabel('First name', { exact: true })).toBeFocused();
-  expect(await axeFindings(page, '[aria-label="Create new profile"]')).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
   await button(sheet, 'Create').click();
   await expect(sheet.getByText('First name is required', { exact: true })).toBeVisible();
 
