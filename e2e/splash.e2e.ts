@@ -3,16 +3,20 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 /**
- * Opens the app with only its first bundle and without its fonts: the rest
- * of the app never arrives and the screens after the splash wait for the
- * fonts, so the splash picture stays on screen to be measured.
+ * Opens the app with only the scripts index.html loads (the first bundle,
+ * and the small common chunk with its runtime when there is one) and without
+ * its fonts: the rest of the app never arrives and the screens after the
+ * splash wait for the fonts, so the splash picture stays on screen to be
+ * measured.
  */
 async function openOnSplash(page: Page): Promise<void> {
   const html = await (await page.request.get('/')).text();
-  const entry = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  expect(entry).toBeTruthy();
+  const scripts = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+  expect(scripts.size).toBeGreaterThan(0);
   await page.route('**/_expo/static/js/**/*.js', (route) =>
-    new URL(route.request().url()).pathname === entry ? route.continue() : undefined,
+    scripts.has(new URL(route.request().url()).pathname) ? route.continue() : undefined,
   );
   await page.route(/\.(ttf|woff2?)(\?|$)/, () => undefined);
   // The held requests keep the page from ever finishing its load.
