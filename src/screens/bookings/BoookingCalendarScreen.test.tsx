@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDailyBookings, getOwnMonthly } from '@/api/bookings';
 import { push } from '@/app/navigation';
 import { day, layOut, pinToday } from '@/components/calendar/testing';
-import { bookingsTypes, createAppStore } from '@/store';
+import { accountTypes, bookingsTypes, createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 
 import { BoookingCalendarScreen } from './BoookingCalendarScreen';
@@ -110,5 +110,43 @@ describe('BoookingCalendarScreen', () => {
     expect(screen.getByText('Confidential Booking')).toBeOnTheScreen();
     await tapItem(/Confidential Booking/);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('the add button', () => {
+    const mayCreate = (can_create: boolean) =>
+      store.dispatch({
+        type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+        payload: { person: { id: 1 }, bookings: { can_create } },
+      });
+
+    it('opens the booking form, whose save loads the months and the selected day again', async () => {
+      mayCreate(true);
+      await openCalendar();
+      await daily.held[0]!.answer([]);
+      await tapItem(/^Add$/);
+      expect(push).toHaveBeenCalledWith(
+        'homeStack',
+        'CreateBooking',
+        {
+          bookingSubmited: expect.any(Function),
+        },
+        undefined,
+      );
+
+      const { bookingSubmited } = jest.mocked(push).mock.calls[0]![2] as {
+        bookingSubmited: () => void;
+      };
+      await act(async () => bookingSubmited());
+      expect(getOwnMonthly).toHaveBeenCalledTimes(2);
+      // The skeleton stands in while the months load again.
+      expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    });
+
+    it('is absent without the permission', async () => {
+      mayCreate(false);
+      await openCalendar();
+      await daily.held[0]!.answer([]);
+      expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    });
   });
 });

@@ -2,11 +2,13 @@ import { useCallback } from 'react';
 
 import { getDailyBookings, getOwnMonthly } from '@/api/bookings';
 import { calendarProps } from '@/app/navigation';
+import { FloatingButton } from '@/components/FloatingButton';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { selectBookings, useAppSelector } from '@/store';
+import { selectAccountSettings, selectBookings, useAppSelector } from '@/store';
 
 import { openSingleBooking } from './bookingsNavigation';
 import { CalendarBookingItem } from './CalendarBookingItem';
+import { openBookingForm } from '../bookingEditor/openBookingForm';
 import { CalendarScreenLayout } from '../calendar/CalendarScreenLayout';
 import { useCalendarScreen } from '../calendar/useCalendarScreen';
 
@@ -22,7 +24,8 @@ const requests: CalendarScreenRequests = { monthly: getOwnMonthly, daily: getDai
 export function BoookingCalendarScreen({ componentId }: NavigationComponentProps) {
   const calendar = useCalendarScreen(componentId, requests);
   const { dots, currentDayBookings } = useAppSelector(selectBookings);
-  const { selectedDate, selectDay } = calendar;
+  const { selectedDate, selectDay, requestRefresh } = calendar;
+  const canCreate = useAppSelector(selectAccountSettings).bookings?.can_create === true;
 
   const openBooking = useCallback(
     (booking: ShownBooking) =>
@@ -30,8 +33,12 @@ export function BoookingCalendarScreen({ componentId }: NavigationComponentProps
     [selectedDate, selectDay],
   );
 
-  // A form opened from here reloads the calendar through `calendar.requestRefresh`
-  // (its `bookingSubmited`).
+  // A save in the booking form opened here loads the months and the day again.
+  const addBooking = useCallback(
+    () => openBookingForm({ bookingSubmited: requestRefresh }),
+    [requestRefresh],
+  );
+
   return (
     <CalendarScreenLayout
       calendar={calendar}
@@ -42,7 +49,9 @@ export function BoookingCalendarScreen({ componentId }: NavigationComponentProps
       )}
       emptyTab="BOOKINGS"
       entriesLabel="bookings"
-    />
+    >
+      {canCreate ? <FloatingButton type="add" onPress={addBooking} /> : null}
+    </CalendarScreenLayout>
   );
 }
 

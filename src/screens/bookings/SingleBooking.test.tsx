@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getDailyBookings, getOwnMonthly } from '@/api/bookings';
-import { mergeOptions, pop } from '@/app/navigation';
+import { mergeOptions, pop, push } from '@/app/navigation';
 import { day, pinToday } from '@/components/calendar/testing';
 import { emitNavigationButtonPressed } from '@/platform/navigation/events';
-import { bookingsTypes, createAppStore } from '@/store';
+import { accountTypes, bookingsTypes, createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 
 import { SingleBooking, useReloadedBooking } from './SingleBooking';
@@ -21,6 +21,7 @@ jest.mock('@/app/navigation', () => ({
   calendarProps: {},
   mergeOptions: jest.fn(),
   pop: jest.fn(async () => true),
+  push: jest.fn(async () => 'create'),
 }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/navigation/hooks'));
 jest.mock('@/utils/toast', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
@@ -90,6 +91,50 @@ describe('SingleBooking', () => {
       emitNavigationButtonPressed(navigation, { buttonId: 'backButton', componentId: 'single' }),
     );
     expect(pop).toHaveBeenCalledWith('single');
+  });
+});
+
+describe('the edit button', () => {
+  const mayEdit = (can_edit: boolean) =>
+    store.dispatch({
+      type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+      payload: { person: { id: 1 }, bookings: { can_edit } },
+    });
+  const renderSingle = () =>
+    renderScreen(
+      <SingleBooking componentId="single" booking={opened} selectedDate="2027-01-07" />,
+      { store, componentId: 'single' },
+    );
+
+  it('opens the booking form on the shown booking, whose save reloads it', async () => {
+    mayEdit(true);
+    await renderSingle();
+    await kitLoaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(push).toHaveBeenCalledWith(
+      'homeStack',
+      'CreateBooking',
+      { booking: opened, bookingSubmited: expect.any(Function) },
+      undefined,
+    );
+    const { bookingSubmited } = jest.mocked(push).mock.calls[0]![2] as {
+      bookingSubmited: () => void;
+    };
+    // The reload waits on its requests: set it going without waiting for it.
+    await act(async () => {
+      bookingSubmited();
+    });
+    expect(monthly.held).toHaveLength(1);
+  });
+
+  it('is absent without the permission', async () => {
+    mayEdit(false);
+    await renderSingle();
+    await kitLoaded();
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   });
 });
 

@@ -6,12 +6,20 @@ import { white } from '@/app/constants';
 import { buttonIds, calendarProps, mergeOptions, pop } from '@/app/navigation';
 import type { ScreenPropsOf } from '@/app/navigation';
 import { useCalendarKit } from '@/components/calendar';
+import { FloatingButton } from '@/components/FloatingButton';
 import { useNavigationButtonPress } from '@/platform/navigation';
-import { bindRequestActions, selectBookings, useAppDispatch, useAppSelector } from '@/store';
+import {
+  bindRequestActions,
+  selectAccountSettings,
+  selectBookings,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import type { Booking } from '@/store';
 import { deviceDay } from '@/utils/dates';
 
 import { BookingDetails } from './BookingDetails';
+import { openBookingForm } from '../bookingEditor/openBookingForm';
 
 import type { ShownBooking } from './types';
 
@@ -62,6 +70,10 @@ export function SingleBooking({
   const shown = useReloadedBooking(booking, day);
   const { dots } = useAppSelector(selectBookings);
   const kit = useCalendarKit();
+  const canEdit = useAppSelector(selectAccountSettings).bookings?.can_edit === true;
+  // The form loads the whole booking itself; a save reloads what this screen shows.
+  const editBooking = () =>
+    openBookingForm({ booking: shown.booking, bookingSubmited: shown.bookingSubmited });
 
   useNavigationButtonPress((event) => {
     if (event.buttonId === buttonIds.back) void pop(componentId);
@@ -81,6 +93,7 @@ export function SingleBooking({
         <View style={styles.weekPlaceholder} />
       )}
       <BookingDetails booking={shown.booking} selectedDate={day} />
+      {canEdit ? <FloatingButton type="edit" onPress={editBooking} /> : null}
     </View>
   );
 }
