@@ -13,6 +13,10 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const searchDialog = (page: Page) => page.getByRole('dialog', { name: 'Participants search' });
 const text = (page: Page, words: string) => page.getByText(words, { exact: true });
 
+/** A day as the Harbour Labs account writes dates: "DD/MM/YYYY". */
+const dayText = (date: Date) =>
+  `${String(date.getUTCDate()).padStart(2, '0')}/${String(date.getUTCMonth() + 1).padStart(2, '0')}/${date.getUTCFullYear()}`;
+
 /** The demo server's today, early enough that every time slot of the day is still offered. */
 async function pinMorning(page: Page) {
   const morning = new Date();
@@ -41,7 +45,7 @@ async function addParticipant(page: Page, search: string, name: string) {
   await expect(button(dialog, name)).toHaveAttribute('aria-pressed', 'true');
 }
 
-test('creates a booking with two participants, a coordinator and an optional one, and lists it today', async ({
+test('creates a booking with two participants, a coordinator and an optional one, lists it today, and edits it', async ({
   page,
 }) => {
   await pinMorning(page);
@@ -85,8 +89,67 @@ test('creates a booking with two participants, a coordinator and an optional one
   await button(page, 'Save').click();
   await expect(text(page, 'Booking Created')).toBeVisible();
   await expect(form(page)).toBeHidden();
+  const card = page.getByTestId('bookingCard').filter({ hasText: 'Editor walkthrough' });
+  await expect(card).toBeVisible();
+
+  // Edited from its own screen: the form comes filled in as it was saved.
+  await card.click();
+  await button(page, 'Edit').click();
+  await expect(form(page)).toBeVisible();
+  for (const name of [
+    'Category, Internal Booking',
+    'Type, Meeting',
+    'Alex Morgan, coordinator',
+    'Maria Papadaki, optional',
+    `When, ${dayText(new Date())} at 10:00`,
+    '1 hour, duration',
+    'Where, Blue Room',
+  ]) {
+    await expect(button(page, name)).toBeVisible();
+  }
+  await expect(page.getByLabel('Meeting title', { exact: true })).toHaveValue('Editor walkthrough');
+  await page.getByLabel('Meeting title', { exact: true }).fill('Editor walkthrough, moved');
+  await button(page, 'Update').click();
+  await expect(text(page, 'Boking Updated')).toBeVisible();
+  await expect(form(page)).toBeHidden();
+  await expect(page.getByText('EDITOR WALKTHROUGH, MOVED', { exact: true })).toBeVisible();
+});
+
+test('the edit button of a single booking opens the form filled in, and Cancel goes back', async ({
+  page,
+}) => {
+  await signInWithOrganisation(page);
+  await page
+    .getByTestId('bookingCard')
+    .filter({ hasText: 'Supplier review with Becker Logistics' })
+    .click();
+  await button(page, 'Edit').click();
+  await expect(form(page)).toBeVisible();
+  for (const name of [
+    'Category, Booking with external parties',
+    'Type, Presentation',
+    'Maria Papadaki, coordinator',
+    'Tom Becker',
+    'Alex Morgan, optional',
+    // 11:30 UTC in Athens, the account's zone.
+    `When, ${dayText(new Date())} at 13:30`,
+    '1 hour, duration',
+    'Where, Harbour Hall',
+  ]) {
+    await expect(button(page, name)).toBeVisible();
+  }
+  await expect(page.getByRole('checkbox', { name: 'Send default emails' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Gate warnings' })).toBeChecked();
+  await expect(page.getByLabel('Add some notes for the security gate')).toHaveValue(
+    'Two guests from Becker Logistics, expected at 11:15',
+  );
+  await expect(button(page, 'Update')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+
+  await button(page, 'Cancel').click();
+  await expect(form(page)).toBeHidden();
   await expect(
-    page.getByTestId('bookingCard').filter({ hasText: 'Editor walkthrough' }),
+    page.getByText('SUPPLIER REVIEW WITH BECKER LOGISTICS', { exact: true }),
   ).toBeVisible();
 });
 
