@@ -2,16 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createPerson, getPeopleTypes } from '@/api/people';
-import {
-  black,
-  darkgray,
-  deviceHeight,
-  deviceWidth,
-  fontSize,
-  fontWeight,
-  isAndroid,
-  white,
-} from '@/app/constants';
+import { black, darkgray, fontSize, fontWeight, isAndroid, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { useFormKit } from '@/components/form';
 import { RippleButton } from '@/components/RippleButton';
@@ -282,12 +273,9 @@ export function NewPersonForm({ animatedStyles, shown, onClose, onCreate }: NewP
 }
 
 const styles = StyleSheet.create({
+  // The whole screen, following the window when it changes size (a browser's).
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: deviceWidth,
-    height: deviceHeight,
+    ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
