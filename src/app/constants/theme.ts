@@ -50,11 +50,31 @@ export const {
   orange,
 } = palette;
 
-/**
- * Text in the soft green: the same hue darkened until it reads at 4.5:1 on
- * white, which the soft green itself (2.7:1) does not.
- */
-export const softGreenText = '#5A7A77';
+// Text in palette colours that are too faint to read on their grounds
+// (WCAG AA: 4.5:1, or 3:1 for large text) takes these instead: the nearest
+// value of the same hue that reads, or for faded text a higher alpha. The
+// palette keeps its values for rules, dots, borders and icons.
+
+/** Text in `softGreen` on white, `anotherGreen` or `lightGrayGreen`, and the ground of white text in that hue. */
+export const softGreenText = '#54716F';
+
+/** Text in `darkGreen` on white. */
+export const darkGreenText = '#5D7C79';
+
+/** Text in `darkerRed` (errors) on white, `lightRed` or `lightGrayGreen`. */
+export const darkerRedText = '#CF0000';
+
+/** Text in `green` on `successMessageBackground`. */
+export const greenText = '#00790D';
+
+/** Text in `orange` on `lightOrange`. */
+export const orangeText = '#A75200';
+
+/** Faded `darkgray` text (placeholders, notes) on white, `anotherGreen` or `lightGrayGreen`: 70 % instead of 40 %. */
+export const fadedDarkgrayText = '#1C2A3BB3';
+
+/** Faded `darkgray` text on a `darkGreen` band: 80 % instead of 50 %. */
+export const fadedDarkgrayOnDarkGreen = '#1C2A3BCC';
 
 export const colors = {
   primaryText: '#1C2A3B',
