@@ -1,12 +1,12 @@
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  darkGreen,
+  darkGreenText,
   deviceHeight,
   deviceWidth,
   fontSize,
   fontWeight,
-  softGreen,
+  softGreenText,
 } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
@@ -68,7 +68,7 @@ export function EmptyDayView({
         <AppText
           fontSize={fontSize.large}
           fontWeight={fontWeight.boldy}
-          color={softGreen}
+          color={softGreenText}
           style={[styles.text, isNonWorkingDay && styles.nonWorkingText]}
         >
           {text}
@@ -93,7 +93,7 @@ export function EmptyDayView({
       <AppText
         fontSize={fontSize.large}
         fontWeight={fontWeight.boldy}
-        color={darkGreen}
+        color={darkGreenText}
         style={styles.text}
       >
         {text}

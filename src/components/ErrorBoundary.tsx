@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { darkgray, fontSize, fontWeight, softGreen, white } from '@/app/constants';
+import { darkgray, fontSize, fontWeight, softGreenText, white } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 
 import { AppText } from './AppText';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   text: { color: darkgray, textAlign: 'center', marginBottom: 20 },
   button: {
-    backgroundColor: softGreen,
+    backgroundColor: softGreenText,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 5,

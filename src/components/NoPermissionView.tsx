@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { darkGreen, deviceHeight, deviceWidth, fontSize, fontWeight } from '@/app/constants';
+import { darkGreenText, deviceHeight, deviceWidth, fontSize, fontWeight } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 
@@ -37,7 +37,7 @@ export function NoPermissionView({ type = 'bookings' }: NoPermissionViewProps) {
       <AppText
         fontSize={fontSize.large}
         fontWeight={fontWeight.boldy}
-        color={darkGreen}
+        color={darkGreenText}
         style={styles.text}
       >
         {noPermissionText}

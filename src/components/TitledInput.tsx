@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { darkerRed, darkgray, fontSize, fontWeight } from '@/app/constants';
+import { darkerRedText, darkgray, fontSize, fontWeight } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { UnderlinedInput } from '@/components/UnderlinedInput';
 import type { UnderlinedInputProps } from '@/components/UnderlinedInput';
@@ -55,7 +55,7 @@ export function TitledInput({
       {error ? (
         <AppText
           fontSize={fontSize.tiny}
-          color={darkerRed}
+          color={darkerRedText}
           style={styles.left}
           accessibilityLiveRegion="polite"
         >

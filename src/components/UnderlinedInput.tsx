@@ -1,6 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, darkerRed, darkgray, fontFamily, fontSize, withAlpha } from '@/app/constants';
+import {
+  colors,
+  darkerRedText,
+  darkgray,
+  fadedDarkgrayText,
+  fontFamily,
+  fontSize,
+  withAlpha,
+} from '@/app/constants';
 import { AppText } from '@/components/AppText';
 
 import type { ReactNode, Ref } from 'react';
@@ -40,7 +48,7 @@ export function UnderlinedInput({
           {...inputProps}
           ref={ref}
           placeholder={placeholder}
-          placeholderTextColor={inputRuleColor}
+          placeholderTextColor={fadedDarkgrayText}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           allowFontScaling={false}
           style={[styles.input, style]}
@@ -48,7 +56,7 @@ export function UnderlinedInput({
         {renderIcon?.()}
       </View>
       {error ? (
-        <AppText fontSize={fontSize.tiny} color={darkerRed} accessibilityLiveRegion="polite">
+        <AppText fontSize={fontSize.tiny} color={darkerRedText} accessibilityLiveRegion="polite">
           {error}
         </AppText>
       ) : null}

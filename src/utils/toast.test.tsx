@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { AA_TEXT, contrastRatio } from '@/app/constants/contrast';
+
 import * as toastView from './toastView';
 
 import type * as ToastModule from './toast';
@@ -26,9 +28,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('toast messages', () => {
   it.each([
-    ['success', 'showSuccessMessage', '#CCF0D0', '#00B514'],
-    ['warning', 'showWarningMessage', '#FFE5CC', '#FF7D00'],
-    ['error', 'showErrorMessage', '#FFDCDC', '#FF8C8C'],
+    // The palette's grounds, with the text in the nearest shade of the
+    // palette's green, orange and red that reads on them.
+    ['success', 'showSuccessMessage', '#CCF0D0', '#00790D'],
+    ['warning', 'showWarningMessage', '#FFE5CC', '#A75200'],
+    ['error', 'showErrorMessage', '#FFDCDC', '#CF0000'],
   ] as const)(
     'shows a %s message in its colours and announces it',
     async (_kind, showName, background, color) => {
@@ -49,6 +53,7 @@ describe('toast messages', () => {
         fontSize: 10,
         fontFamily: 'OpenSans-SemiBold',
       });
+      expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(AA_TEXT);
       expect(announce).toHaveBeenCalledWith('Saved the booking');
     },
   );

@@ -5,14 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
-  darkerRed,
+  darkerRedText,
   deviceWidth,
   fontFamily,
   fontSize,
-  green,
+  greenText,
   lightOrange,
   lightRed,
-  orange,
+  orangeText,
   successMessageBackground,
 } from '@/app/constants';
 
@@ -29,9 +29,9 @@ export interface ToastMessage {
 }
 
 const kindColors: Record<MessageKind, { background: string; text: string }> = {
-  appSuccess: { background: successMessageBackground, text: green },
-  appWarning: { background: lightOrange, text: orange },
-  appError: { background: lightRed, text: darkerRed },
+  appSuccess: { background: successMessageBackground, text: greenText },
+  appWarning: { background: lightOrange, text: orangeText },
+  appError: { background: lightRed, text: darkerRedText },
 };
 
 interface ToastFormProps {

@@ -1,4 +1,12 @@
-import { fontFamily, platform, softGreen, white, withAlpha } from '@/app/constants';
+import {
+  fontFamily,
+  lightGray,
+  platform,
+  softGreen,
+  softGreenText,
+  white,
+  withAlpha,
+} from '@/app/constants';
 import { images } from '@/assets/images';
 import type { BottomTabOptions } from '@/platform/navigation';
 
@@ -32,9 +40,10 @@ export function goToAuth(): Promise<void> {
   return shown;
 }
 
+// The labels take colours that read on the white bar (white would not show).
 const tabLook: BottomTabOptions = {
-  textColor: white,
-  selectedTextColor: softGreen,
+  textColor: lightGray,
+  selectedTextColor: softGreenText,
   iconColor: withAlpha(softGreen, '64'),
   selectedIconColor: softGreen,
   fontSize: 8,

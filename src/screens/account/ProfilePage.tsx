@@ -2,7 +2,14 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logout } from '@/api/auth';
-import { BUNDLE_ID, darkgray, fontSize, fontWeight, softGreen } from '@/app/constants';
+import {
+  BUNDLE_ID,
+  darkgray,
+  fontSize,
+  fontWeight,
+  softGreen,
+  softGreenText,
+} from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText, RippleButton } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -80,7 +87,7 @@ export function ProfilePage() {
           </View>
         ) : null}
         <View style={styles.footer}>
-          <AppText fontSize={fontSize.tiny} color={softGreen} style={styles.version}>
+          <AppText fontSize={fontSize.tiny} color={softGreenText} style={styles.version}>
             {versionText(BUNDLE_ID)}
           </AppText>
           <View style={styles.rule} />
@@ -93,7 +100,7 @@ export function ProfilePage() {
               accessibilityLabel="Log out"
               style={styles.logoutButton}
             >
-              <AppText fontSize={fontSize.small} color={softGreen}>
+              <AppText fontSize={fontSize.small} color={softGreenText}>
                 Log out
               </AppText>
               <IconTile image={images.logoutPic} style={styles.logoutTile} />

@@ -7,11 +7,11 @@ import {
   colors,
   darkgray,
   deviceHeight,
+  fadedDarkgrayText,
   fontSize,
   fontWeight,
   gray,
   white,
-  withAlpha,
 } from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
 import { images } from '@/assets/images';
@@ -174,11 +174,7 @@ export function LoginScreen() {
                 Login
               </AppText>
             </RippleButton>
-            <AppText
-              fontSize={fontSize.smaller}
-              color={withAlpha(darkgray, '66')}
-              style={styles.note}
-            >
+            <AppText fontSize={fontSize.smaller} color={fadedDarkgrayText} style={styles.note}>
               * If you want to reset your password, please visit our web version.
             </AppText>
           </View>

@@ -8,7 +8,7 @@ import {
   fontSize,
   fontWeight,
   gray,
-  softGreen,
+  softGreenText,
 } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
@@ -109,7 +109,7 @@ function BookingCardView({ booking }: BookingCardProps) {
         <AppText
           fontSize={fontSize.small}
           fontWeight={fontWeight.bold}
-          color={softGreen}
+          color={softGreenText}
           style={styles.space}
         >
           {space}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fontWeight, isAndroid, softGreen } from '@/app/constants';
+import { fontWeight, isAndroid, softGreenText } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 
@@ -19,7 +19,7 @@ export function WhosInEmpty() {
         importantForAccessibility="no"
         style={[styles.picture, isAndroid ? styles.pictureAndroid : styles.pictureOther]}
       />
-      <AppText fontWeight={fontWeight.boldy} color={softGreen} accessibilityRole="text">
+      <AppText fontWeight={fontWeight.boldy} color={softGreenText} accessibilityRole="text">
         {whosInEmptyText}
       </AppText>
     </View>

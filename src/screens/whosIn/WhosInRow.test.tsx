@@ -1,5 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { colord } from 'colord';
+import { StyleSheet } from 'react-native';
 
+import { white } from '@/app/constants';
+import { AA_TEXT, contrastRatio } from '@/app/constants/contrast';
 import { accountTypes } from '@/store/account';
 import { resetAuth } from '@/store/auth';
 import { currentStore as store } from '@/store/currentStore';
@@ -44,6 +48,15 @@ describe('type badge', () => {
     const badge = await renderRow({ type, full_name: 'Bo Chen' });
     expect(badge).toHaveStyle({ backgroundColor: 'green' });
     expect(within(badge).queryByText(/\S/)).toBeNull();
+  });
+
+  it('darkens a type colour that its white letters would not read on, keeping its hue', async () => {
+    // The light blue takes 3.4:1 under white.
+    const badge = await renderRow({ type: 1, full_name: 'Ana Lee' });
+    const fill = StyleSheet.flatten(badge.props.style).backgroundColor as string;
+    expect(fill).not.toBe('#608FC9');
+    expect(contrastRatio(white, fill)).toBeGreaterThanOrEqual(AA_TEXT);
+    expect(Math.abs(colord(fill).hue() - colord('#608FC9').hue())).toBeLessThanOrEqual(3);
   });
 });
 

@@ -1,6 +1,14 @@
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { anotherGreen, darkgray, fontSize, fontWeight, softGreen, white } from '@/app/constants';
+import {
+  anotherGreen,
+  darkgray,
+  fontSize,
+  fontWeight,
+  softGreenText,
+  white,
+} from '@/app/constants';
+import { groundFor } from '@/app/constants/contrast';
 import { AppText } from '@/components/AppText';
 import type { PeopleType, WhosInEntry } from '@/store/types';
 
@@ -30,6 +38,15 @@ const rowFade: LayoutAnimationConfig = {
 /** Used where no type matches the entry. */
 const noTypeColor = 'green';
 
+/**
+ * The badge's fill: the type's colour, darkened in its own hue where the
+ * white letters would not read on it.
+ */
+export function badgeColor(type: PeopleType | undefined): string {
+  const color = typeof type?.color === 'string' && type.color !== '' ? type.color : noTypeColor;
+  return groundFor(color, white);
+}
+
 /** One entrance: type badge, name and time, read out as one line. */
 export function WhosInRow({ entry, types }: WhosInRowProps) {
   // Asked for while the row renders, so that the commit drawing it fades.
@@ -48,10 +65,7 @@ export function WhosInRow({ entry, types }: WhosInRowProps) {
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={label}>
       <View style={styles.rule} />
       <View style={styles.typeColumn}>
-        <View
-          testID="whosInBadge"
-          style={[styles.badge, { backgroundColor: type?.color || noTypeColor }]}
-        >
+        <View testID="whosInBadge" style={[styles.badge, { backgroundColor: badgeColor(type) }]}>
           <AppText fontWeight={fontWeight.bold} fontSize={8} color={white}>
             {type?.abbreviation ?? ''}
           </AppText>
@@ -63,7 +77,7 @@ export function WhosInRow({ entry, types }: WhosInRowProps) {
       <AppText
         fontWeight={fontWeight.bold}
         fontSize={fontSize.small}
-        color={softGreen}
+        color={softGreenText}
         style={styles.since}
       >
         {since}
