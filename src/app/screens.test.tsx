@@ -83,7 +83,7 @@ describe('registerScreens', () => {
     });
     const Avatar = registered().get('TopbarLeftAvatar')!;
     await render(<Avatar componentId="avatar" />);
-    expect(screen.getByRole('button', { name: 'Open profile' })).toHaveTextContent('AB');
+    expect(screen.getByRole('button', { name: 'AB, open profile' })).toHaveTextContent('AB');
   });
 
   it('keeps the static options of wrapped screens', async () => {

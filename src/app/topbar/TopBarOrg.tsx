@@ -30,6 +30,7 @@ function OrganizationLogo() {
 /** The current organization's logo; it opens the side menu on the organizations page. */
 export function TopBarOrg({ title }: TopBarOrgProps) {
   const dispatch = useAppDispatch();
+  const shownTitle = isAndroid && title ? title : undefined;
 
   const onPress = () => {
     dispatch(setTab('organizations'));
@@ -39,14 +40,15 @@ export function TopBarOrg({ title }: TopBarOrgProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open organisations"
+      // The name starts with the title where the button shows one.
+      accessibilityLabel={shownTitle ? `${shownTitle}, open organisations` : 'Open organisations'}
       style={isAndroid ? styles.androidRow : styles.compact}
       onPress={onPress}
     >
       <OrganizationLogo />
-      {isAndroid && title ? (
+      {shownTitle ? (
         <AppText fontWeight={fontWeight.boldy} color={darkgray}>
-          {title}
+          {shownTitle}
         </AppText>
       ) : null}
     </Pressable>

@@ -11,6 +11,11 @@ export function initialsOf(firstName?: string | null, lastName?: string | null):
   return `${initial(firstName)}${initial(lastName)}`;
 }
 
+/** The button's name starts with what it shows: "AM, open profile". */
+export function avatarButtonLabel(initials: string): string {
+  return initials ? `${initials}, open profile` : 'Open profile';
+}
+
 /** The top-bar disc with the user's initials; it opens the side menu on the profile page. */
 export function TopbarLeftAvatar() {
   const dispatch = useAppDispatch();
@@ -25,7 +30,7 @@ export function TopbarLeftAvatar() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open profile"
+      accessibilityLabel={avatarButtonLabel(initials)}
       hitSlop={10}
       style={[styles.disc, isAndroid && styles.androidMargin]}
       onPress={() => void onPress()}

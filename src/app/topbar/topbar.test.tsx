@@ -43,7 +43,13 @@ describe('TopbarLeftAvatar', () => {
   it("draws the signed-in person's initials", async () => {
     signInAs({ first_name: 'grace', last_name: 'hopper' });
     await renderWithStore(<TopbarLeftAvatar />);
-    expect(screen.getByRole('button', { name: 'Open profile' })).toHaveTextContent('GH');
+    expect(screen.getByRole('button', { name: 'GH, open profile' })).toHaveTextContent('GH');
+  });
+
+  it('is named "Open profile" while it shows no initials', async () => {
+    signInAs({});
+    await renderWithStore(<TopbarLeftAvatar />);
+    expect(screen.getByRole('button', { name: 'Open profile' })).toHaveTextContent('');
   });
 
   it('moves the menu to the profile page only once the menu is shown', async () => {

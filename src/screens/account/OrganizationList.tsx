@@ -16,6 +16,11 @@ function isRecord(value: unknown): value is Organization {
 export const noOrganizationsText = 'No organizations to show.';
 export const retryOrganizationsLabel = 'Try again';
 
+/** A row's name starts with what it shows: "Harbour Labs, Owner, switch organization". */
+export function organizationRowLabel(name: string, owner: boolean): string {
+  return [name, owner ? 'Owner' : '', 'switch organization'].filter(Boolean).join(', ');
+}
+
 export interface OrganizationListProps {
   /** The last reload of the list failed. */
   failed?: boolean;
@@ -63,7 +68,7 @@ export function OrganizationList({
               void switchOrganization(organization, dispatch);
             }}
             accessibilityRole="button"
-            accessibilityLabel={`Switch to ${name}`}
+            accessibilityLabel={organizationRowLabel(name, owner)}
             accessibilityState={{ selected: current }}
             style={styles.row}
           >

@@ -100,10 +100,11 @@ describe('OrganizationList', () => {
     await renderPage();
     expect(screen.getByText('My Organizations')).toBeOnTheScreen();
     expect(screen.getByText('You are already a temmate into:')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('button', { name: /^Switch to / });
+    // Each name starts with what the row shows.
+    const rows = screen.getAllByRole('button', { name: /switch organization$/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Switch to Harbour Works',
-      'Switch to Quarry Lane',
+      'Harbour Works, Owner, switch organization',
+      'Quarry Lane, switch organization',
     ]);
     expect(within(rows[0]!).getByText('Owner')).toBeOnTheScreen();
     expect(within(rows[0]!).getByTestId('current-organization-bar')).toBeOnTheScreen();
@@ -117,14 +118,14 @@ describe('OrganizationList', () => {
       current: undefined,
     });
     await renderPage();
-    expect(screen.getByRole('button', { name: 'Switch to ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'switch organization' })).toBeOnTheScreen();
     expect(screen.queryByText('Owner')).toBeNull();
   });
 
   it('switches to the tapped organization, also the current one', async () => {
     given();
     await renderPage();
-    await press('Switch to Harbour Works');
+    await press('Harbour Works, Owner, switch organization');
     expect(changeOrganization).toHaveBeenCalledWith(harbour);
     expect(goHome).toHaveBeenCalledTimes(1);
   });
@@ -134,7 +135,7 @@ describe('OrganizationList', () => {
     jest.mocked(changeOrganization).mockReturnValue(fakeThunk(() => pending.promise));
     given();
     await renderPage();
-    await press('Switch to Quarry Lane');
+    await press('Quarry Lane, switch organization');
     expect(store.getState().sidebar.changingOrg).toBe(true);
     await act(async () => pending.resolve());
     expect(store.getState().sidebar.changingOrg).toBe(false);
@@ -266,7 +267,9 @@ describe('trying again without pull-to-refresh', () => {
       store.dispatch({ type: accountTypes.GET_ORGANIZATIONS.SUCCESS, payload: [harbour] });
       pending.resolve([undefined, undefined, { type: 'ok', payload: [harbour] }]);
     });
-    expect(screen.getByRole('button', { name: 'Switch to Harbour Works' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Harbour Works, Owner, switch organization' }),
+    ).toBeOnTheScreen();
     expect(retryButton()).toBeNull();
   });
 
@@ -282,7 +285,9 @@ describe('trying again without pull-to-refresh', () => {
       screen.getByTestId('organizations-scroll').props.refreshControl.props.onRefresh();
     });
     expect(retryButton()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Switch to Harbour Works' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Harbour Works, Owner, switch organization' }),
+    ).toBeOnTheScreen();
 
     jest
       .mocked(fetchInitialData)

@@ -52,10 +52,16 @@ afterEach(() => {
 const card = () => screen.getByTestId('bookingCard');
 
 describe('BookingCard', () => {
-  it('reads as one element with the title, the local times and the space', async () => {
-    await render(<BookingCard booking={booking()} />);
+  it('reads as one element in the order it shows: the local times, title, space and people', async () => {
+    await render(
+      <BookingCard
+        booking={booking({ participants: [{ id: 7, fullname: 'Ana Lee', mom: true }, {}] })}
+      />,
+    );
     // 08:00 UTC is 10:00 in Athens in January.
-    expect(card()).toHaveAccessibleName('Quarterly review, 10:00 to 11:30, Room 4');
+    expect(card()).toHaveAccessibleName(
+      '10:00, 11:30, Quarterly review, Room 4, ANA LEE (COORDINATOR)',
+    );
     expect(screen.getByTestId('categoryBar')).toHaveStyle({ backgroundColor: '#A12941' });
   });
 

@@ -68,7 +68,8 @@ function BookingCardView({ booking }: BookingCardProps) {
   const participants = (booking.participants ?? []).filter(
     (participant): participant is TodayParticipant => participant != null,
   );
-  const label = [title, start && end ? `${start} to ${end}` : start || end, space]
+  // Read as the card shows it, so that its name starts with its first text.
+  const label = [start, end, title, space, ...participants.map(participantLine)]
     .filter(Boolean)
     .join(', ');
 
