@@ -81,6 +81,9 @@ describe('LoginScreen form', () => {
     expect(screen.getByText('Ostrel App')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email')).toHaveProp('placeholder', 'Enter your email');
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    // Browsers and password managers fill the saved password; phones map it to theirs.
+    expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.getByLabelText('Email')).toHaveProp('autoComplete', 'email');
     expect(
       screen.getByText('* If you want to reset your password, please visit our web version.'),
     ).toBeOnTheScreen();
