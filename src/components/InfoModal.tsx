@@ -6,7 +6,9 @@ import { black, darkgray, deviceHeight, fontSize, fontWeight, isIOS, white } fro
 import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
+import { scrollRegionProps } from '@/components/scrollRegion';
 import { useBackHandler } from '@/platform/navigation/backHandler';
+import { headingProps } from '@/platform/navigation/heading';
 
 export interface InfoModalListItem {
   /** Shown text, also the row's key. */
@@ -105,6 +107,8 @@ export function InfoModal({
       animationType="fade"
       visible={show}
       onRequestClose={onClose}
+      // A browser's dialog takes its name from the title.
+      aria-label={title}
     >
       <View style={styles.screen} {...panResponder.panHandlers}>
         <Pressable
@@ -123,7 +127,7 @@ export function InfoModal({
               fontWeight={fontWeight.boldy}
               color={darkgray}
               style={styles.title}
-              accessibilityRole="header"
+              {...headingProps(2)}
             >
               {title}
             </AppText>
@@ -146,7 +150,7 @@ export function InfoModal({
               ))}
             </View>
           ) : (
-            <ScrollView>
+            <ScrollView {...scrollRegionProps(title ?? 'Text')}>
               <AppText fontSize={fontSize.normal} color={darkgray} style={styles.text}>
                 {text}
               </AppText>

@@ -20,6 +20,7 @@ import { componentIdOf, LayerStack } from './LayerStack';
 import { getNode, resolveOptions, ROOT_ROUTE } from './layout';
 import { loadLayoutParts } from './parts';
 import { RouteScreen, ScreenBody } from './Screen';
+import { ScreenMain } from './ScreenMain';
 
 import type { LayerLook } from './LayerStack';
 import type { NavigationState } from './state';
@@ -35,6 +36,16 @@ function screenBackground(nav: NavigationState, route: { params?: object }): str
   return layout.componentBackgroundColor ?? layout.backgroundColor ?? 'white';
 }
 
+/** A screen of a stack whose top bar is hidden: the main part of the page. */
+function PlainStackScreen({ route }: { route: { params?: object } }) {
+  const componentId = componentIdOf(route);
+  return componentId ? (
+    <ScreenMain componentId={componentId}>
+      <ScreenBody componentId={componentId} />
+    </ScreenMain>
+  ) : null;
+}
+
 /** A stack whose top bar is hidden: its screens, one over the other, without a stack navigator. */
 function PlainStackHost({ stackId }: { stackId: string }) {
   const nav = useHostState();
@@ -47,7 +58,7 @@ function PlainStackHost({ stackId }: { stackId: string }) {
       look={(route) => ({ background: screenBackground(nav, route) })}
     >
       {names.map((name) => (
-        <LayerStack.Screen key={name} name={name} component={RouteScreen} />
+        <LayerStack.Screen key={name} name={name} component={PlainStackScreen} />
       ))}
     </LayerStack.Navigator>
   );
@@ -63,7 +74,11 @@ function LayoutView({ nodeId }: { nodeId: string }) {
   const node = getNode(nav, nodeId);
   switch (node?.kind) {
     case 'component':
-      return <ScreenBody componentId={node.id} />;
+      return (
+        <ScreenMain componentId={node.id}>
+          <ScreenBody componentId={node.id} />
+        </ScreenMain>
+      );
     case 'stack':
       return node.plain ? <PlainStackHost stackId={node.id} /> : <FullStack stackId={node.id} />;
     case 'bottomTabs':

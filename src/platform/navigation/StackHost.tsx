@@ -10,6 +10,7 @@ import { optionsVersion, registeredNames, useHostState, useHostValue } from './h
 import { componentIdOf } from './LayerStack';
 import { resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
+import { ScreenMain } from './ScreenMain';
 import { TopBar } from './TopBar';
 
 import type { NavigationState } from './state';
@@ -53,13 +54,20 @@ function useIsTopOfStack(routeKey: string): boolean {
   return useNavigationState((state) => state.routes[state.index]?.key === routeKey);
 }
 
-/** A screen of the stack; while another one is pushed over it, it is out of reach. */
+/**
+ * A screen of the stack, the main part of the page while it is on top; while
+ * another one is pushed over it, it is out of reach.
+ */
 function StackScreen({ route }: { route: { key: string; params?: object } }) {
   const top = useIsTopOfStack(route.key);
   const componentId = componentIdOf(route);
   return (
     <Concealed concealed={!top} style={styles.fill}>
-      {componentId ? <ScreenBody componentId={componentId} /> : null}
+      {componentId ? (
+        <ScreenMain componentId={componentId} column>
+          <ScreenBody componentId={componentId} />
+        </ScreenMain>
+      ) : null}
     </Concealed>
   );
 }

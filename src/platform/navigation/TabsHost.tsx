@@ -7,6 +7,7 @@ import { optionsVersion, useHostState, useHostValue } from './hostState';
 import { componentIdOf } from './LayerStack';
 import { getNode, resolveOptions } from './layout';
 import { ScreenBody } from './Screen';
+import { ScreenMain } from './ScreenMain';
 import { StackHost } from './StackHost';
 
 import type { NavigationState } from './state';
@@ -42,7 +43,13 @@ function TabBar({ tabsId, ...props }: BottomTabBarProps & { tabsId: string }) {
 function TabContent({ name }: { name: string }) {
   const node = getNode(useHostState(), name);
   if (node?.kind === 'stack') return <StackHost stackId={node.id} />;
-  if (node?.kind === 'component') return <ScreenBody componentId={node.id} />;
+  if (node?.kind === 'component') {
+    return (
+      <ScreenMain componentId={node.id} column>
+        <ScreenBody componentId={node.id} />
+      </ScreenMain>
+    );
+  }
   return null;
 }
 

@@ -2,6 +2,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { pop } from './commands';
 import { emitNavigationButtonPressed } from './events';
+import { headingProps } from './heading';
 import { useHostState } from './hostState';
 import { Registered } from './Screen';
 
@@ -85,7 +86,7 @@ function TitleView({ title, componentId }: { title: TopBarTitle; componentId: st
   if (!title.text) return null;
   return (
     <Text
-      accessibilityRole="header"
+      {...headingProps(1)}
       numberOfLines={1}
       style={[
         styles.title,

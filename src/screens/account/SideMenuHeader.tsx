@@ -4,6 +4,7 @@ import { darkgray, fontSize, fontWeight } from '@/app/constants';
 import { closeSidebar } from '@/app/navigation';
 import { images } from '@/assets/images';
 import { AppText, RippleButton } from '@/components';
+import { headingProps } from '@/platform/navigation/heading';
 
 export interface SideMenuHeaderProps {
   title: string;
@@ -29,7 +30,9 @@ export function SideMenuHeader({ title }: SideMenuHeaderProps) {
         <Image source={images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
       </RippleButton>
       <AppText
-        accessibilityRole="header"
+        // The side menu is a dialog over the screen: its page title is the
+        // first heading of what can be reached.
+        {...headingProps(1)}
         fontSize={fontSize.large}
         fontWeight={fontWeight.bold}
         color={darkgray}

@@ -18,6 +18,7 @@ import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
 import { TitledInput } from '@/components/TitledInput';
+import { headingProps } from '@/platform/navigation/heading';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
 import { isValidEmail } from '@/utils/email';
@@ -125,7 +126,7 @@ export function LoginScreen() {
                 fontSize={fontSize.huge}
                 fontWeight={fontWeight.boldy}
                 color={colors.primaryText}
-                accessibilityRole="header"
+                {...headingProps(1)}
               >
                 Ostrel App
               </AppText>

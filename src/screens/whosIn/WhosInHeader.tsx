@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { anotherGreen, darkgray, deviceWidth, fontWeight } from '@/app/constants';
 import { AppText } from '@/components/AppText';
+import { headingProps } from '@/platform/navigation/heading';
 
 /** The column titles, sticking to the top of the who's-in list. */
 export function WhosInHeader() {
@@ -9,7 +10,8 @@ export function WhosInHeader() {
     <View
       style={styles.row}
       accessible
-      accessibilityRole="header"
+      // Under the screen's title.
+      {...headingProps(2)}
       accessibilityLabel="Type, name, since"
     >
       <AppText fontWeight={fontWeight.bold} color={darkgray} style={styles.type}>
