@@ -86,6 +86,26 @@ describe('toast messages', () => {
     expect(loadSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a message that has gone out of reach of assistive technology, and a new one back', async () => {
+    jest.useFakeTimers();
+    try {
+      const toast = freshToasts();
+      await render(<toast.ToastHost load={load} />);
+      await act(async () => toast.showErrorMessage('User not found'));
+      expect(screen.getByRole('alert', { name: 'User not found' })).toBeOnTheScreen();
+
+      // The library keeps the message drawn, out of sight, after its time.
+      await act(async () => jest.advanceTimersByTime(4000 + 1000));
+      expect(screen.queryByRole('alert', { name: 'User not found' })).toBeNull();
+      expect(screen.getByText('User not found', { includeHiddenElements: true })).toBeTruthy();
+
+      await act(async () => toast.showWarningMessage('Image size is too big'));
+      expect(screen.getByRole('alert', { name: 'Image size is too big' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sits 80 above the bottom and stays long enough to be read', async () => {
     const toast = freshToasts();
     const show = jest.spyOn(Toast, 'show');

@@ -15,6 +15,7 @@ import {
   orangeText,
   successMessageBackground,
 } from '@/app/constants';
+import { Concealed } from '@/platform/navigation/Concealed';
 
 import type { ReactNode } from 'react';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
@@ -38,27 +39,38 @@ interface ToastFormProps {
   text: string;
   background: string;
   color: string;
+  /** False once the message has gone: the library keeps it drawn out of sight. */
+  visible?: boolean;
 }
 
-/** The one look shared by the three messages; only the colours differ. */
-export function ToastForm({ text, background, color }: ToastFormProps) {
+/**
+ * The one look shared by the three messages; only the colours differ. A
+ * message is announced when it shows and is never a keyboard stop; once it
+ * has gone it is out of reach of assistive technology and the keyboard.
+ */
+export function ToastForm({ text, background, color, visible = true }: ToastFormProps) {
   return (
-    <View
-      style={[styles.box, { backgroundColor: background }]}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={text}
-    >
-      <Text style={[styles.text, { color }]}>{text}</Text>
-    </View>
+    <Concealed concealed={!visible}>
+      <View
+        style={[styles.box, { backgroundColor: background }]}
+        accessible
+        focusable={false}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={text}
+      >
+        <Text style={[styles.text, { color }]}>{text}</Text>
+      </View>
+    </Concealed>
   );
 }
 
 function formFor(kind: MessageKind) {
   const { background, text } = kindColors[kind];
-  function KindToast({ text1 }: ToastConfigParams<unknown>) {
-    return <ToastForm text={text1 ?? ''} background={background} color={text} />;
+  function KindToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+    return (
+      <ToastForm text={text1 ?? ''} background={background} color={text} visible={isVisible} />
+    );
   }
   return KindToast;
 }
