@@ -10,6 +10,7 @@ import {
 } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
+import { scrollRegionProps } from '@/components/scrollRegion';
 
 import type { ImageSourcePropType } from 'react-native';
 
@@ -79,6 +80,7 @@ export function EmptyDayView({
 
   return (
     <ScrollView
+      {...scrollRegionProps(text)}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >

@@ -4,6 +4,7 @@ import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'rea
 import { anotherGreen, black, darkgray, fontSize, platform, white } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { EmptyDayView } from '@/components/EmptyDayView';
+import { scrollRegionProps } from '@/components/scrollRegion';
 import { useAppSelector } from '@/store/hooks';
 import { selectPerson } from '@/store/selectors';
 
@@ -52,6 +53,9 @@ export const switchAnimation: LayoutAnimationConfig = {
   create: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
   update: { type: LayoutAnimation.Types.easeIn },
 };
+
+/** The name of a tab's list of today's entries: "Today's bookings". */
+export const todayListLabel = (tab: TabKey) => `Today's ${tab.toLowerCase()}`;
 
 const keyExtractor = (item: unknown, index: number): string => {
   const id = (item as Entry | null)?.id;
@@ -119,6 +123,7 @@ export function TodayList({
       ) : (
         <FlatList
           testID="todayEntries"
+          {...scrollRegionProps(todayListLabel(tab))}
           style={styles.list}
           data={entries}
           renderItem={renderItem}

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { deviceHeight, deviceWidth, softGreen } from '@/app/constants';
 import { NoPermissionView } from '@/components/NoPermissionView';
+import { scrollRegionProps } from '@/components/scrollRegion';
 import { isForbidden } from '@/store/errors';
 import { useAppSelector } from '@/store/hooks';
 import { selectWhosIn } from '@/store/selectors';
@@ -49,7 +50,7 @@ export function WhosInList({ refreshing, onRefresh }: WhosInListProps) {
     <View style={styles.container}>
       <FlatList
         testID="whosInList"
-        accessibilityLabel="People in"
+        {...scrollRegionProps('People in')}
         data={entries}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
