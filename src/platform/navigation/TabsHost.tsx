@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Concealed } from './Concealed';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
@@ -37,7 +37,11 @@ function TabBar({ tabsId, ...props }: BottomTabBarProps & { tabsId: string }) {
   const route = props.state.routes[props.state.index];
   const shownId = route ? topComponentOf(nav, route) : tabsId;
   if (resolveOptions(nav, shownId).bottomTabs?.visible === false) return null;
-  return <BottomTabBar {...props} />;
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 function TabContent({ name }: { name: string }) {

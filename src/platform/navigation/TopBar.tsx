@@ -119,7 +119,7 @@ export function TopBar({ componentId, options, canGoBack }: TopBarProps) {
   ];
 
   return (
-    <View style={bar}>
+    <View style={bar} role="banner">
       {alignment === 'center' ? (
         <View style={styles.centeredTitle} pointerEvents="box-none">
           <TitleView title={title} componentId={componentId} />
