@@ -114,7 +114,9 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 20 },
+  // The footer takes the height left under the person, so that it stands at
+  // the page's foot at any window size; a page too short for it scrolls.
+  content: { flexGrow: 1, paddingBottom: 20 },
   avatar: { marginTop: 25, alignItems: 'center' },
   name: { marginTop: 27, textAlign: 'center' },
   email: { marginTop: 8, textAlign: 'center' },
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   typeDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  footer: { marginTop: '35%' },
+  footer: { marginTop: 'auto', paddingTop: 24 },
   version: { marginLeft: 50, marginBottom: 6 },
   rule: { height: 2, backgroundColor: softGreen },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 20 },
