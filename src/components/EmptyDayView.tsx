@@ -1,16 +1,10 @@
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  darkGreenText,
-  deviceHeight,
-  deviceWidth,
-  fontSize,
-  fontWeight,
-  softGreenText,
-} from '@/app/constants';
+import { darkGreenText, deviceHeight, fontSize, fontWeight, softGreenText } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import { scrollRegionProps } from '@/components/scrollRegion';
+import { useScreenWidth } from '@/platform/navigation/ScreenMain';
 
 import type { ImageSourcePropType } from 'react-native';
 
@@ -53,6 +47,7 @@ export function EmptyDayView({
 }: EmptyDayViewProps) {
   const text = emptyDayText(tab, displayInCalendar, isNonWorkingDay);
   const picture = emptyDayPicture(tab);
+  const screenWidth = useScreenWidth();
 
   if (displayInCalendar) {
     return (
@@ -64,7 +59,7 @@ export function EmptyDayView({
           accessible={false}
           accessibilityElementsHidden
           importantForAccessibility="no"
-          style={styles.calendarPicture}
+          style={[styles.calendarPicture, { width: screenWidth - 100 }]}
         />
         <AppText
           fontSize={fontSize.large}
@@ -125,7 +120,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: -30,
-    width: deviceWidth - 100,
     height: deviceHeight / 3,
     opacity: 0.1,
   },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { darkGreenText, deviceHeight, deviceWidth, fontSize, fontWeight } from '@/app/constants';
+import { darkGreenText, fontSize, fontWeight } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 
@@ -47,16 +47,19 @@ export function NoPermissionView({ type = 'bookings' }: NoPermissionViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Fills the space it is given (the tab's, between the top bar and the tab
+  // bar), its text centred in it and its picture kept inside it.
   container: {
-    width: deviceWidth,
-    height: deviceHeight,
+    flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'flex-start',
+    overflow: 'hidden',
   },
   picture: {
     position: 'absolute',
-    bottom: -20,
-    left: -20,
+    bottom: 0,
+    left: 0,
     width: 300,
     height: 320,
     opacity: 0.2,

@@ -1,12 +1,11 @@
 // The drawn part of the toasts: the toast library and the look of the three
 // messages. `toast.tsx` loads this module when the first message is shown.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
   darkerRedText,
-  deviceWidth,
   fontFamily,
   fontSize,
   greenText,
@@ -49,10 +48,12 @@ interface ToastFormProps {
  * has gone it is out of reach of assistive technology and the keyboard.
  */
 export function ToastForm({ text, background, color, visible = true }: ToastFormProps) {
+  // The window less 80, following the window when it changes.
+  const width = useWindowDimensions().width - 80;
   return (
     <Concealed concealed={!visible}>
       <View
-        style={[styles.box, { backgroundColor: background }]}
+        style={[styles.box, { width, backgroundColor: background }]}
         accessible
         focusable={false}
         accessibilityRole="alert"
@@ -112,7 +113,6 @@ export function ToastView({ onReady }: { onReady: () => void }): ReactNode {
 
 const styles = StyleSheet.create({
   box: {
-    width: deviceWidth - 80,
     padding: 5,
     elevation: 6,
     zIndex: 1000,

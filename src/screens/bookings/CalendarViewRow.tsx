@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { black, darkGreen, darkgray, deviceWidth, fontWeight } from '@/app/constants';
+import { black, darkGreen, darkgray, fontWeight } from '@/app/constants';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   button: {
-    width: deviceWidth - 70,
+    // The row's width inside its padding, at any window size.
+    alignSelf: 'stretch',
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { anotherGreen, darkgray, deviceWidth, fontWeight } from '@/app/constants';
+import { anotherGreen, darkgray, fontWeight } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { headingProps } from '@/platform/navigation/heading';
 
@@ -27,17 +27,19 @@ export function WhosInHeader() {
   );
 }
 
-// The rows line their columns up with these widths (see WhosInRow).
+// The rows line their columns up with these widths (see WhosInRow). The
+// columns add up to more than the row, so they keep their widths instead of
+// shrinking (which would move the header's columns away from the rows').
 const styles = StyleSheet.create({
   row: {
-    width: deviceWidth,
+    width: '100%',
     height: 36,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: anotherGreen,
   },
-  type: { width: '12%' },
-  name: { width: '45%', marginLeft: '7%' },
-  since: { width: '45%', marginLeft: 15 },
+  type: { width: '12%', flexShrink: 0 },
+  name: { width: '45%', marginLeft: '7%', flexShrink: 0 },
+  since: { width: '45%', marginLeft: 15, flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { deviceHeight, deviceWidth, softGreen } from '@/app/constants';
+import { softGreen } from '@/app/constants';
 import { NoPermissionView } from '@/components/NoPermissionView';
 import { scrollRegionProps } from '@/components/scrollRegion';
 import { isForbidden } from '@/store/errors';
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     alignItems: 'center',
   },
-  list: { width: deviceWidth, minHeight: deviceHeight },
+  // As wide as the screen and filling its height; the header and the rows
+  // share its width, so their columns line up at any width.
+  list: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1 },
 });

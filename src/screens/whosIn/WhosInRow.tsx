@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     height: 46,
     backgroundColor: anotherGreen,
   },
-  typeColumn: { width: '12%' },
+  // Fixed widths, as in the header (WhosInHeader), so that the columns line up.
+  typeColumn: { width: '12%', flexShrink: 0 },
   badge: {
     width: 24,
     height: 24,
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { width: '45%', marginLeft: '7%' },
-  since: { width: '40%', marginLeft: 15 },
+  name: { width: '45%', marginLeft: '7%', flexShrink: 0 },
+  since: { width: '40%', marginLeft: 15, flexShrink: 0 },
 });
