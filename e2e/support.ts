@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}/mobile`;
 
@@ -55,10 +56,103 @@ export async function signInWithOrganisation(
   await pickOrganisation(page, organisation);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * An organisation's row of the side menu; its name starts with what it shows:
+ * "Harbour Labs, Owner, switch organization".
+ */
+export const organisationButton = (page: Page, organisation: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^${escapeRegExp(organisation)}, (Owner, )?switch organization$`),
+  });
+
 export async function pickOrganisation(page: Page, organisation: string): Promise<void> {
-  await page.getByRole('button', { name: `Switch to ${organisation}` }).click();
-  await expect(page.getByRole('button', { name: `Switch to ${organisation}` })).toBeHidden();
+  await organisationButton(page, organisation).click();
+  await expect(organisationButton(page, organisation)).toBeHidden();
 }
+
+/** The top bar's avatar button, named by the initials it shows: "AM, open profile". */
+export const profileButton = (page: Page): Locator =>
+  page.getByRole('button', { name: /open profile$/i });
 
 export const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${name}`) });
+
+/**
+ * Waits until the page has stood still for a few frames: the fades and
+ * slides of the app change inline opacities and transforms frame by frame.
+ */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const moving = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(',');
+    let last = moving();
+    for (let still = 0, frames = 0; still < 5 && frames < 600; frames += 1) {
+      await nextFrame();
+      const now = moving();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+export interface AxeScope {
+  /** Only this part of the page (a CSS selector), e.g. a screen whose surroundings are checked elsewhere. */
+  include?: string;
+}
+
+/**
+ * Runs axe on what the page shows and fails on any critical or serious
+ * finding, listing each rule with the elements it found.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  where = 'the page',
+  scope: AxeScope = {},
+): Promise<void> {
+  // Colours measured halfway through a fade would be paler than they are.
+  await waitForAnimations(page);
+  let builder = new AxeBuilder({ page });
+  if (scope.include) builder = builder.include(scope.include);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+    );
+  expect(grave, `axe on ${where}`).toEqual([]);
+}
+
+/**
+ * The controls in reach (not hidden, not inert) whose accessible name does
+ * not start with the text they show, as "name <- shown text". Punctuation
+ * and case are left out of the comparison ("AM, open profile" starts with
+ * "AM"; "Harbour Labs, Owner, switch organization" with "Harbour Labs Owner").
+ */
+export function namesNotStartingWithText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const plain = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="menuitem"]',
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (control.getClientRects().length === 0) continue;
+      const shown = plain(control.innerText ?? '');
+      if (!shown) continue;
+      const name = control.getAttribute('aria-label') ?? control.innerText;
+      if (!plain(name).startsWith(shown)) found.push(`${name} <- ${control.innerText}`);
+    }
+    return found;
+  });
+}
