@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { darkgray, softGreen, white, withAlpha } from '@/app/constants';
+import { darkgray, softGreen, softGreenText, white, withAlpha } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 
 import { dayCellProps } from './dayCellProps';
@@ -37,7 +37,7 @@ export interface CalendarDayProps {
 /** The number of a day off: dark grey, faded. */
 export const fadedNumber = withAlpha(darkgray, 'A8');
 /** Today's box, under its white number: a darker soft green. */
-export const todayFill = '#5A7A77';
+export const todayFill = softGreenText;
 
 function CalendarDayCell({
   date,
