@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { resetDemoServer, signInWithOrganisation } from './support';
+import { expectNoSeriousAxeViolations, resetDemoServer, signInWithOrganisation } from './support';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -64,21 +63,10 @@ async function chooseDay(page: Page, date: Date) {
   await expect(dayCell(page, date)).toHaveAttribute('aria-pressed', 'true');
 }
 
-/**
- * No critical or serious finding of axe on the screen on show (`testId`: its
- * root); the top bar and the tabs around it are checked with the navigation.
- */
-async function expectAccessible(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-    );
-  expect(grave).toEqual([]);
+/** No critical or serious finding of axe on the page, with the screen on show (`testId`: its root). */
+async function expectAccessible(page: Page, testId: string): Promise<void> {
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, testId);
 }
 
 test("the calendar opens from Calendar view with dots on the user's days, and another day lists its bookings", async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   limited,
   pickOrganisation,
   resetDemoServer,
@@ -27,12 +28,14 @@ test('BOOKINGS shows today; MINE hides a booking without me, ALL shows it, and t
     'aria-pressed',
     'true',
   );
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS under MINE');
 
   await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await expect(card(page, 'Site visit at the port')).toBeVisible();
   // A confidential booking the user may not see keeps its title hidden.
   await expect(card(page, 'Confidential Booking')).toBeVisible();
   await expect(card(page, 'Board session')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS under ALL');
 
   await page.reload();
   await expect(card(page, 'Site visit at the port')).toBeVisible();
@@ -49,6 +52,7 @@ test('the types button opens "Types of bookings"', async ({ page }) => {
   for (const name of ['In Campus Booking', 'Maintainance or Visit', 'Out of Campus']) {
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
+  await expectNoSeriousAxeViolations(page, 'the types dialog');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Types of bookings', { exact: true })).toBeHidden();
 });
@@ -62,6 +66,7 @@ test('a user without permission sees the no-permission view', async ({ page }) =
   ).toBeVisible();
   await expect(page.getByTestId('bookingCard')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'the no-permission view');
 });
 
 test('an organisation switch asks the server once for the lists of every tab', async ({ page }) => {
@@ -76,6 +81,7 @@ test('an organisation switch asks the server once for the lists of every tab', a
   await page.getByRole('button', { name: 'Open organisations' }).first().click();
   await pickOrganisation(page, 'Northgate Studio');
   await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS of Northgate Studio');
   await expect.poll(() => asked.filter((path) => path === '/whos-in').length).toBe(1);
   // A second round of loads would follow the first at once.
   await page.waitForLoadState('networkidle');

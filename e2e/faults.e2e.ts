@@ -5,11 +5,14 @@ import { expect, test } from '@playwright/test';
 
 import {
   collectConsoleErrors,
+  expectNoSeriousAxeViolations,
   loginButton,
   organisationsPage,
   pickOrganisation,
   resetDemoServer,
   signIn,
+  organisationButton,
+  profileButton,
   signInWithOrganisation,
   tab,
 } from './support';
@@ -75,6 +78,7 @@ test.describe('a signed-out user never sees the main layout', () => {
       await expect(loginButton(page)).toBeVisible();
       await expect(tab(page, 'BOOKINGS')).toHaveCount(0);
       await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+      await expectNoSeriousAxeViolations(page, 'the login screen after the reload');
       expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
       // The browser logs each refused request itself; the app logs nothing.
       expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
@@ -93,6 +97,7 @@ test.describe('a signed-out user never sees the main layout', () => {
     await expect(loginButton(page)).toBeEnabled();
     await expect(organisationsPage(page)).toBeHidden();
     await expect(tab(page, 'BOOKINGS')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'the login screen with its toast');
   });
 });
 
@@ -107,6 +112,7 @@ test.describe('a request that never gets an answer ends with the usual message',
 
     await page.clock.fastForward(TIMEOUT_MS - 1_000);
     await expect(page.getByTestId('loading-modal')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the loading overlay');
     await page.clock.fastForward(1_000);
 
     await expect(page.getByText(FALLBACK)).toBeVisible();
@@ -120,7 +126,7 @@ test.describe('a request that never gets an answer ends with the usual message',
     await signIn(page);
     const { held } = await hang(page, '/account/settings');
 
-    await page.getByRole('button', { name: 'Switch to Harbour Labs' }).click();
+    await organisationButton(page, 'Harbour Labs').click();
     await held;
     await expect(page.getByTestId('loading-modal')).toBeVisible();
     await page.clock.fastForward(TIMEOUT_MS);
@@ -131,6 +137,7 @@ test.describe('a request that never gets an answer ends with the usual message',
     // Without the settings nothing is the user's own: all of today's bookings show.
     await page.getByRole('button', { name: 'ALL', exact: true }).click();
     await expect(card(page, 'Weekly planning')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'BOOKINGS without the settings');
   });
 
   test("a hung load of today's bookings ends its skeleton and offers to try again", async ({
@@ -148,6 +155,7 @@ test.describe('a request that never gets an answer ends with the usual message',
 
     await expect(page.getByText(FALLBACK)).toBeVisible();
     await expect(page.getByText('The list could not be loaded.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the failed list with its retry');
     await page.unroute(apiPattern('/bookings'));
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 'Weekly planning')).toBeVisible();
@@ -161,6 +169,7 @@ test.describe('a request that never gets an answer ends with the usual message',
     await page.reload();
     await held;
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the splash screen');
 
     await page.clock.fastForward(TIMEOUT_MS);
 
@@ -186,6 +195,7 @@ test('a failed switch shows nothing of the previous organisation under the new o
   await expect(page.getByTestId('bookingCard')).toHaveCount(0);
   for (const title of ['Weekly planning', 'Salary review', 'Confidential Booking'])
     await expect(page.getByText(title)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS after the failed switch');
 });
 
 test.describe('entries that are not records do not break a list', () => {
@@ -201,6 +211,7 @@ test.describe('entries that are not records do not break a list', () => {
 
     await expect(card(page, 'Weekly planning')).toBeVisible();
     await expect(page.getByText('Something went wrong while showing this screen.')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'BOOKINGS with broken entries');
     expect(errors).toEqual([]);
   });
 
@@ -213,6 +224,7 @@ test.describe('entries that are not records do not break a list', () => {
     await tab(page, 'WHOS IN').click();
     await expect(page.getByTestId('whosInList').getByText('Tom Becker')).toBeVisible();
     await expect(page.getByText('Something went wrong while showing this screen.')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, 'WHOS IN with broken entries');
   });
 });
 
@@ -230,7 +242,7 @@ test('an empty 200 to the avatar upload is a failure, not a success', async ({ p
     if (/\/mobile\/people\//.test(request.url())) updates.push(request.url());
   });
   await signInWithOrganisation(page);
-  await page.getByRole('button', { name: 'Open profile' }).click();
+  await profileButton(page).click();
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
@@ -238,5 +250,6 @@ test('an empty 200 to the avatar upload is a failure, not a success', async ({ p
 
   await expect(page.getByText('An error occured')).toBeVisible();
   await expect(page.getByText('Succesfully updated')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'the profile page with its toast');
   expect(updates).toEqual([]);
 });

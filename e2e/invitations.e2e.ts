@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { resetDemoServer, signIn } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  organisationButton,
+  organisationsPage,
+  resetDemoServer,
+  signIn,
+} from './support';
 
 test.beforeAll(resetDemoServer);
 
@@ -9,9 +15,11 @@ test('accepting an invitation shows "Invitation accepted" and the new organisati
 }) => {
   await page.goto('/');
   await signIn(page);
+  await expect(organisationsPage(page)).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the organisations page with invitations');
   await page.getByRole('button', { name: 'Accept invitation from Riverside Clinic' }).click();
   await expect(page.getByText('Invitation accepted')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Switch to Riverside Clinic' })).toBeVisible();
+  await expect(organisationButton(page, 'Riverside Clinic')).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Accept invitation from Riverside Clinic' }),
   ).toBeHidden();
@@ -19,4 +27,5 @@ test('accepting an invitation shows "Invitation accepted" and the new organisati
   await expect(
     page.getByRole('button', { name: 'Accept invitation from Summit Works' }),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the organisations page with its toast');
 });

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { organisationsPage, resetDemoServer, signIn } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  organisationsPage,
+  pickOrganisation,
+  resetDemoServer,
+  signIn,
+} from './support';
 
 import type { Locator } from '@playwright/test';
 
@@ -23,7 +29,8 @@ test('the theme colours reach the screen', async ({ page }) => {
   // The side menu panel is anotherGreen (#E9EFEE).
   await expect(organisationsPage(page)).toBeVisible();
   expect(await backgroundBehind(organisationsPage(page))).toBe('rgb(233, 239, 238)');
-  await page.getByRole('button', { name: 'Switch to Harbour Labs' }).click();
+  await expectNoSeriousAxeViolations(page, 'the organisations page');
+  await pickOrganisation(page, 'Harbour Labs');
   await expect(organisationsPage(page)).toBeHidden();
 
   // The types modal draws its white box over the dark backdrop.
@@ -31,4 +38,5 @@ test('the theme colours reach the screen', async ({ page }) => {
   const title = page.getByText('Types of bookings', { exact: true });
   await expect(title).toBeVisible();
   expect(await backgroundBehind(title)).toBe('rgb(255, 255, 255)');
+  await expectNoSeriousAxeViolations(page, 'the types dialog');
 });

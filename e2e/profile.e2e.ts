@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { resetDemoServer, signInWithOrganisation } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  profileButton,
+  resetDemoServer,
+  signInWithOrganisation,
+} from './support';
 
 test.beforeAll(resetDemoServer);
 
@@ -14,7 +19,9 @@ test('the avatar opens the file chooser at once, and the chosen picture replaces
   page,
 }) => {
   await signInWithOrganisation(page);
-  await page.getByRole('button', { name: 'Open profile' }).click();
+  await profileButton(page).click();
+  await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the profile page');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
@@ -27,4 +34,5 @@ test('the avatar opens the file chooser at once, and the chosen picture replaces
     'src',
     /\/mobile\/uploads\/people\//,
   );
+  await expectNoSeriousAxeViolations(page, 'the profile page with the new picture');
 });

@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   loginButton,
   organisationsPage,
   pickOrganisation,
+  profileButton,
   resetDemoServer,
   setTokenLifetime,
   signInWithOrganisation,
@@ -18,6 +20,7 @@ test('a reload restores the sign-in without the login screen', async ({ page }) 
   await expect(tab(page, 'BOOKINGS')).toBeVisible();
   await expect(loginButton(page)).toHaveCount(0);
   await expect(organisationsPage(page)).toBeHidden();
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS after the reload');
 });
 
 test('with short-lived tokens the app keeps working across several refreshes', async ({ page }) => {
@@ -37,13 +40,15 @@ test('with short-lived tokens the app keeps working across several refreshes', a
     await expect(tab(page, 'BOOKINGS')).toBeVisible();
   }
   await expect(loginButton(page)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS after the refreshes');
 });
 
 test('logout returns to the login screen, and a reload stays there', async ({ page }) => {
   await signInWithOrganisation(page);
-  await page.getByRole('button', { name: 'Open profile' }).click();
+  await profileButton(page).click();
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(loginButton(page)).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the login screen after logout');
   await page.reload();
   await expect(loginButton(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();

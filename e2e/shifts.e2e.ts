@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   limited,
   pickOrganisation,
   resetDemoServer,
@@ -14,23 +14,10 @@ import type { Locator, Page } from '@playwright/test';
 
 test.beforeEach(resetDemoServer);
 
-/**
- * No critical or serious finding of axe on the screen on show (`testId`: its
- * root); the top bar and the tabs around it are checked with the navigation.
- */
+/** No critical or serious finding of axe on the page, with the screen on show (`testId`: its root). */
 async function expectAccessible(page: Page, testId: string): Promise<void> {
-  // Let fades end first: axe measures colours as they are drawn.
-  await page.waitForTimeout(800);
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-    );
-  expect(grave).toEqual([]);
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, testId);
 }
 
 const card = (page: Page, name: string): Locator =>

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   demo,
+  expectNoSeriousAxeViolations,
   loginButton,
   organisationsPage,
   pickOrganisation,
@@ -19,6 +20,7 @@ test('the Login button turns dark only for a valid form, and Enter moves on then
   const email = page.getByLabel('Email', { exact: true });
   const password = page.getByLabel('Password', { exact: true });
   await expect(loginButton(page)).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'the empty login screen');
   await email.fill('demo@ostrel');
   await password.fill('ostrel-demo');
   await expect(loginButton(page)).toBeDisabled();
@@ -32,6 +34,7 @@ test('the Login button turns dark only for a valid form, and Enter moves on then
   await password.fill(demo.password);
   await password.press('Enter');
   await expect(organisationsPage(page)).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the side menu after the sign-in');
 });
 
 test('a wrong password shows "User not found" and keeps the typed e-mail', async ({ page }) => {
@@ -40,6 +43,8 @@ test('a wrong password shows "User not found" and keeps the typed e-mail', async
   await expect(page.getByText('User not found')).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(demo.email);
   await expect(loginButton(page)).toBeEnabled();
+  // The toast is the only answer: it has to be readable.
+  await expectNoSeriousAxeViolations(page, 'the login screen with "User not found"');
 });
 
 test('the demo sign-in reaches the tabs and, with no organisation, the side menu', async ({
@@ -57,6 +62,7 @@ test('the demo sign-in reaches the tabs and, with no organisation, the side menu
   for (const name of ['BOOKINGS', 'LEAVES', 'SHIFTS', 'WHOS IN']) {
     await expect(tab(page, name)).toBeVisible();
   }
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS');
 });
 
 test('with no organisation and the side menu closed, BOOKINGS asks for one and its button opens the menu', async ({
@@ -70,6 +76,7 @@ test('with no organisation and the side menu closed, BOOKINGS asks for one and i
 
   // Every tab asks; BOOKINGS, drawn first, is the one showing.
   await expect(page.getByText('Choose an organization to see its data.')).toHaveCount(4);
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS without an organisation');
   await page.getByRole('button', { name: 'Choose organization' }).first().click();
   await expect(organisationsPage(page)).toBeVisible();
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support';
+
 import type { Page } from '@playwright/test';
 
 /**
@@ -71,6 +73,7 @@ test.describe('the splash picture', () => {
         width: expect.closeTo(halfWidth, 0),
         height: expect.closeTo(viewport.height / 2, 0),
       });
+      await expectNoSeriousAxeViolations(page, 'the splash screen');
     });
   }
 });

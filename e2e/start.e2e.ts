@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsoleErrors, loginButton, resetDemoServer } from './support';
+import {
+  collectConsoleErrors,
+  expectNoSeriousAxeViolations,
+  loginButton,
+  resetDemoServer,
+} from './support';
 
 test.beforeAll(resetDemoServer);
 
@@ -10,5 +15,6 @@ test('a first start loads without console errors and shows the login screen', as
   await expect(page).toHaveTitle('Ostrel App');
   await expect(loginButton(page)).toBeVisible();
   await expect(page.getByText('Ostrel App', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the login screen');
   expect(errors).toEqual([]);
 });

@@ -80,12 +80,21 @@ export const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 /**
- * Waits until the page has stood still for a few frames: the fades and
- * slides of the app change inline opacities and transforms frame by frame.
+ * Waits until the page has stood still for a few frames: the app's fades and
+ * slides are CSS animations (the roots' fade) or change inline opacities and
+ * transforms frame by frame (the animation library).
  */
 export async function waitForAnimations(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const ending = () =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+        );
     const moving = () =>
       Array.from(document.querySelectorAll<HTMLElement>('[style]'))
         .map((element) => `${element.style.opacity}|${element.style.transform}`)
@@ -94,7 +103,7 @@ export async function waitForAnimations(page: Page): Promise<void> {
     for (let still = 0, frames = 0; still < 5 && frames < 600; frames += 1) {
       await nextFrame();
       const now = moving();
-      still = now === last ? still + 1 : 0;
+      still = now === last && !ending() ? still + 1 : 0;
       last = now;
     }
   });

@@ -6,6 +6,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   loginButton,
   pickOrganisation,
   resetDemoServer,
@@ -69,6 +70,7 @@ test('a tab opened after another tab refreshed carries on with the stored tokens
   expect(statuses.length).toBeGreaterThan(0);
   expect([...first, ...statuses].every((status) => status === 200)).toBe(true);
   await expect(loginButton(second)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(second, 'BOOKINGS in the second tab');
 });
 
 test('two open tabs both keep working across token refreshes', async ({ context, page }) => {
@@ -85,4 +87,6 @@ test('two open tabs both keep working across token refreshes', async ({ context,
   expect([...first, ...statuses].every((status) => status === 200)).toBe(true);
   await expect(loginButton(page)).toHaveCount(0);
   await expect(loginButton(second)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'BOOKINGS in the first tab');
+  await expectNoSeriousAxeViolations(second, 'BOOKINGS in the second tab');
 });

@@ -2,10 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   loginButton,
+  organisationButton,
   organisationsPage,
   resetDemoServer,
   signIn,
+  profileButton,
   signInWithOrganisation,
   tab,
 } from './support';
@@ -48,12 +51,14 @@ test.describe('the browser Back button', () => {
     await page.getByRole('button', { name: 'Types of bookings' }).click();
     const types = page.getByText('Types of bookings', { exact: true });
     await expect(types).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the types dialog');
     await back(page);
     await expect(types).toBeHidden();
     await expectSelected(page, 'BOOKINGS');
 
-    await page.getByRole('button', { name: 'Open profile' }).click();
+    await profileButton(page).click();
     await expect(sideMenu(page)).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the side menu');
     await back(page);
     await expect(sideMenu(page)).toBeHidden();
     await expectSelected(page, 'BOOKINGS');
@@ -61,6 +66,7 @@ test.describe('the browser Back button', () => {
     await back(page);
     await expectSelected(page, 'LEAVES');
     expect(path(page)).toBe('/leaves');
+    await expectNoSeriousAxeViolations(page, 'LEAVES');
 
     await back(page);
     await expect(page).toHaveTitle('before');
@@ -78,7 +84,7 @@ test.describe('the browser Back button', () => {
     await page.goForward();
     await expect(tab(page, 'BOOKINGS')).toBeVisible();
     await expect(loginButton(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Open profile' }).click();
+    await profileButton(page).click();
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(loginButton(page)).toBeVisible();
     await expect(page).toHaveURL('/');
@@ -105,6 +111,7 @@ test.describe('addresses', () => {
       await page.reload();
       await expectSelected(page, name);
       await expect(page).toHaveURL(address);
+      await expectNoSeriousAxeViolations(page, `${name} after a reload`);
     }
   });
 
@@ -115,7 +122,7 @@ test.describe('addresses', () => {
     await expect(loginButton(page)).toBeVisible();
     await signIn(page);
     await expect(organisationsPage(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Switch to Harbour Labs' }).click();
+    await organisationButton(page, 'Harbour Labs').click();
     await expectSelected(page, 'SHIFTS');
     await expect(page).toHaveURL('/shifts');
   });
@@ -124,7 +131,7 @@ test.describe('addresses', () => {
 test.describe('the side menu', () => {
   test('takes the focus, keeps it, closes on Escape and gives the focus back', async ({ page }) => {
     await signInWithOrganisation(page);
-    const opener = page.getByRole('button', { name: 'Open profile' });
+    const opener = profileButton(page);
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(sideMenu(page)).toBeVisible();
@@ -156,22 +163,24 @@ test.describe('the side menu', () => {
       .withRules(['aria-hidden-focus', 'aria-dialog-name'])
       .analyze();
     expect(results.violations).toEqual([]);
+    await expectNoSeriousAxeViolations(page, 'the organisations page');
   });
 
   test('stays phone-wide at desktop size', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await signInWithOrganisation(page);
-    await page.getByRole('button', { name: 'Open profile' }).click();
+    await profileButton(page).click();
     await expect(sideMenu(page)).toBeVisible();
     const box = await sideMenu(page).boundingBox();
     expect(box?.width).toBeLessThanOrEqual(380);
     expect(box?.height).toBe(800);
+    await expectNoSeriousAxeViolations(page, 'the side menu at desktop size');
   });
 
   test('keeps the profile page in view when the window is resized', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await signInWithOrganisation(page);
-    await page.getByRole('button', { name: 'Open profile' }).click();
+    await profileButton(page).click();
     const title = page.getByText('My Profile', { exact: true });
     await expect(title).toBeInViewport();
 
@@ -199,5 +208,6 @@ test('no tab leaves a focusable element hidden from assistive technology', async
     await expectSelected(page, name);
     const results = await new AxeBuilder({ page }).withRules(['aria-hidden-focus']).analyze();
     expect(results.violations, name).toEqual([]);
+    await expectNoSeriousAxeViolations(page, name);
   }
 });

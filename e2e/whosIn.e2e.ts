@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { resetDemoServer, signInWithOrganisation, tab } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  resetDemoServer,
+  signInWithOrganisation,
+  tab,
+} from './support';
 
 test.beforeAll(resetDemoServer);
 
@@ -30,4 +35,5 @@ test('WHOS IN lists the entrances with their badges and times', async ({ page })
   // Tom Becker has no entrance time.
   await expect(list.getByText('Tom Becker', { exact: true })).toBeVisible();
   await expect(list.getByText('-', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'WHOS IN');
 });
