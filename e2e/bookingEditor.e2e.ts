@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { resetDemoServer, signInWithOrganisation } from './support';
+import { resetDemoServer, signInWithOrganisation, waitForAnimations } from './support';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -155,6 +155,7 @@ test('the edit button of a single booking opens the form filled in, and Cancel g
 
 /** The critical and serious findings of axe on what the page shows now. */
 async function axeFindings(page: Page) {
+  await waitForAnimations(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter(({ impact }) => impact === 'critical' || impact === 'serious')
