@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { fileRoutes } from './routes/files';
+import { leaveRoutes } from './routes/leaves';
 import { shiftRoutes } from './routes/shifts';
 import { testRoutes } from './routes/testing';
 import { createSeed } from './seed';
@@ -179,6 +180,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       accountRoutes(api, deps);
       bookingRoutes(api, deps);
       shiftRoutes(api, deps);
+      leaveRoutes(api, deps);
       fileRoutes(api, deps);
       if (options.enableTestRoutes) testRoutes(api, deps);
     },

@@ -60,6 +60,7 @@ const REFUSALS: Record<PermissionName, string> = {
   createConfidential: 'You may not create confidential bookings',
   viewWhosIn: 'You may not see who is in',
   viewShifts: 'You may not see the shifts',
+  viewLeaves: 'You may not see the leaves',
 };
 
 function bearerToken(request: FastifyRequest): string | undefined {

@@ -111,6 +111,8 @@ describe('the caller is checked before the body is read', () => {
     ['GET', '/whos-in'],
     ['GET', '/shifts'],
     ['GET', '/lists/shift_types'],
+    ['GET', '/leaves'],
+    ['GET', '/lists/leave_types'],
   ])('%s %s without a token: 401', async (method, path) => {
     const answer = await server.request(path, { method, headers: { 'x-organization': 'harbour' } });
     expect(answer).toMatchObject({ status: 401, body: { error: 'token_invalid' } });

@@ -4,6 +4,7 @@
 import { addDays, atMinutes } from './dates';
 import { newPerson } from './people';
 import { bookingTypes, categories, MINUTES, seedBookings } from './seedBookings';
+import { leaveTypes, seedLeaves } from './seedLeaves';
 import { seedShifts, shiftTypes } from './seedShifts';
 
 import type { PersonFields } from './people';
@@ -49,6 +50,7 @@ const FULL_ACCESS: Permissions = {
   createConfidential: true,
   viewWhosIn: true,
   viewShifts: true,
+  viewLeaves: true,
   hasPendingRequests: false,
 };
 
@@ -66,6 +68,7 @@ const NO_ACCESS: Permissions = {
   createConfidential: false,
   viewWhosIn: false,
   viewShifts: false,
+  viewLeaves: false,
   hasPendingRequests: false,
 };
 
@@ -250,6 +253,7 @@ function memberships(): Membership[] {
 }
 
 export function createSeed(today: string, demoEmail: string): DemoData {
+  const orgs = organizations(today);
   return {
     today,
     users: [
@@ -257,7 +261,7 @@ export function createSeed(today: string, demoEmail: string): DemoData {
       { id: LIMITED_USER_ID, name: 'Robin Hale', email: LIMITED_EMAIL, canSignIn: true },
       { id: 3, name: 'Jamie Ortiz', email: 'jamie.ortiz@people.example', canSignIn: false },
     ],
-    organizations: organizations(today),
+    organizations: orgs,
     memberships: memberships(),
     peopleTypes: [
       { id: EMPLOYEE, name: 'Employee', color: '#00B514', abbreviation: 'EM' },
@@ -285,6 +289,8 @@ export function createSeed(today: string, demoEmail: string): DemoData {
       { id: 62, orgId: 6, name: 'Desk room 2' },
     ],
     bookings: [...seedBookings(today)],
+    leaveTypes,
+    leaves: seedLeaves(today, orgs),
     entrances: entrances(today),
     shiftTypes,
     shifts: seedShifts(today),

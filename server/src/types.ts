@@ -39,6 +39,7 @@ export interface Permissions {
   createConfidential: boolean;
   viewWhosIn: boolean;
   viewShifts: boolean;
+  viewLeaves: boolean;
   /** Leave requests wait for this member's approval. */
   hasPendingRequests: boolean;
 }
@@ -146,6 +147,41 @@ export interface Shift {
   people: ShiftWorker[];
 }
 
+export interface LeaveType {
+  id: number;
+  name: string;
+  /** "icon_1" ... "icon_16" */
+  icon: string;
+  usesPto: boolean;
+}
+
+/** An approver's decision on a leave. */
+export interface LeaveDecision {
+  action: 'approved' | 'rejected';
+  personId: number;
+}
+
+export type LeaveStatus = 'approved' | 'rejected' | 'pending';
+
+export interface Leave {
+  id: number;
+  orgId: number;
+  personId: number;
+  typeId: number;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  start: string;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC */
+  end: string;
+  allDay: boolean;
+  status: LeaveStatus;
+  reason: string;
+  /** Paid time off in hours before and after the request. */
+  ptoBefore: number;
+  ptoAfter: number;
+  durationHours: number;
+  actions: LeaveDecision[];
+}
+
 export interface Invitation {
   id: number;
   userId: number;
@@ -163,6 +199,8 @@ export interface DemoData {
   bookingTypes: NamedItem[];
   spaces: (NamedItem & { orgId: number })[];
   bookings: Booking[];
+  leaveTypes: LeaveType[];
+  leaves: Leave[];
   entrances: Entrance[];
   shiftTypes: ShiftType[];
   shifts: Shift[];
