@@ -87,6 +87,7 @@ export const screenRegistry: {
   SingleBooking: [mainScreen('SingleBooking'), 'store'],
   BoookingCalendarScreen: [mainScreen('BoookingCalendarScreen'), 'gesture root'],
   CreateBooking: [mainScreen('CreateBooking'), 'gesture root'],
+  SingleLeave: [mainScreen('SingleLeave'), 'store'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */

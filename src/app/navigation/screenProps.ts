@@ -13,6 +13,7 @@ import type {
   TopBarOptions as TopBarOptionsOf,
 } from '@/platform/navigation';
 import type { ShownBooking } from '@/screens/bookings/types';
+import type { ShownLeaveGroup } from '@/screens/leaves/types';
 
 export type ScreenProps = {
   // Roots and the screens of the four tabs.
@@ -49,6 +50,19 @@ export type ScreenProps = {
     selectedDate: string;
     /** The calendar's day change; nothing when opened from the today list. */
     onDateChange: ((day: string) => void) | null;
+  };
+  // Leaves.
+  SingleLeave: {
+    /** The group shown; its first leave is the leave shown. */
+    leave?: ShownLeaveGroup;
+    /** "YYYY-MM-DD": the day on show; today when none is given. */
+    selectedDate?: string;
+    /** The leave calendar's day change; nothing from the today list. */
+    onDateChange?: ((day: string) => Promise<void> | void) | null;
+    /** The signed-in user's person id. */
+    userId?: number | string | null;
+    /** Opened from the today list: the screen keeps the group it was given. */
+    isFromToday?: boolean;
   };
   // Components drawn in top bars.
   TopBarOrg: {

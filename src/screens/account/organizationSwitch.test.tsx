@@ -76,6 +76,9 @@ it('an organization switch loads every tab once for the new organization', async
     '/whos-in': 1,
     '/lists/shift_types': 1,
     '/shifts': 1,
+    '/has-pending-requests': 1,
+    '/lists/leave_types': 1,
+    '/leaves': 1,
   });
 
   server.sent.length = 0;
@@ -90,6 +93,9 @@ it('an organization switch loads every tab once for the new organization', async
     '/whos-in': 1,
     '/lists/shift_types': 1,
     '/shifts': 1,
+    '/has-pending-requests': 1,
+    '/lists/leave_types': 1,
+    '/leaves': 1,
   });
   expect(server.sent.every((request) => request.headers.get('x-organization') === 'quarry')).toBe(
     true,

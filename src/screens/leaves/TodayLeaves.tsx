@@ -1,31 +1,62 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight } from '@/app/constants';
+import { getHasPendingRequests } from '@/api/account';
+import { getTodayLeaves } from '@/api/leaves';
 import { homeProps } from '@/app/navigation';
-import { AppText } from '@/components';
+import { ListSkeleton } from '@/components/ListSkeleton';
+import { NoPermissionView } from '@/components/NoPermissionView';
+import { TodayList } from '@/components/today';
+import type { PersonRef, TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { selectLeavesError } from '@/store';
+import { selectLeaves, selectLeavesError, useAppSelector } from '@/store';
 
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
+import { LeaveCard } from './LeaveCard';
 
 import type { RequestCreator } from '../useLoad';
 
-// Until its list is built the tab loads nothing.
-const loadNothing: RequestCreator = () => async () => undefined;
+const cards: TodayCards = { LEAVES: LeaveCard };
 
-/** The LEAVES tab's root: today's leaves. */
+/**
+ * The tab's load, for the first load, an organisation change and a pull to
+ * refresh: whether requests wait for the user's approval (not waited for),
+ * then the leave types and today's leaves.
+ */
+export const loadLeavesTab: RequestCreator = () => async (dispatch) => {
+  void dispatch(getHasPendingRequests());
+  await dispatch(getTodayLeaves());
+};
+
+/** The LEAVES tab's root: today's leaves of the organisation. */
 export function TodayLeaves({ componentId }: NavigationComponentProps) {
-  const { hasOrganization } = useTabRoot(componentId, {
-    request: loadNothing,
+  const { today } = useAppSelector(selectLeaves);
+  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
+    request: loadLeavesTab,
     selectError: selectLeavesError,
   });
+  const [selectedPerson] = useState<PersonRef | null>(null);
+  const reload = useCallback(() => void refresh(), [refresh]);
+
   if (!hasOrganization) return <NoOrganizationView />;
+
   return (
     <View style={styles.screen}>
-      <AppText fontSize={fontSize.large} fontWeight={fontWeight.boldy} accessibilityRole="header">
-        {"Today's leaves"}
-      </AppText>
+      {forbidden ? (
+        <NoPermissionView type="leaves" />
+      ) : loaded ? (
+        <TodayList
+          data={today}
+          tab="LEAVES"
+          refreshing={refreshing}
+          onRefresh={reload}
+          selectedSearch={selectedPerson}
+          cards={cards}
+        />
+      ) : (
+        <ListSkeleton />
+      )}
     </View>
   );
 }
@@ -33,5 +64,5 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
 TodayLeaves.options = homeProps;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
 });

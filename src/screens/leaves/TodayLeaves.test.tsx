@@ -1,0 +1,144 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getHasPendingRequests } from '@/api/account';
+import { getTodayLeaves } from '@/api/leaves';
+import { fakeThunk } from '@/api/testing/fakeThunk';
+import { openSidebar } from '@/app/navigation';
+import { getTabFromStorage } from '@/platform/preferences';
+import { accountTypes, createAppStore, leavesTypes, setOrganization } from '@/store';
+import type { AppStore } from '@/store';
+
+import { TodayLeaves } from './TodayLeaves';
+import { renderScreen } from '../testing/renderScreen';
+
+jest.mock('@/api/leaves', () => ({ getTodayLeaves: jest.fn() }));
+jest.mock('@/api/account', () => ({ getHasPendingRequests: jest.fn() }));
+jest.mock('@/platform/preferences', () => ({
+  getTabFromStorage: jest.fn(async () => 'all'),
+  saveTabToStorage: jest.fn(async () => true),
+}));
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation/ids'),
+  homeProps: {},
+  push: jest.fn(async () => undefined),
+  openSidebar: jest.fn(async () => undefined),
+  closeSidebar: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/platform/navigation/hooks'));
+
+const forbidden = { response: { status: 403, data: { error: 'AuthorizationException' } } };
+const vacation = {
+  id: 1,
+  name: 'Vacation',
+  icon: 'icon_1',
+  leaves: [
+    { id: 11, all_day: true, person: { id: 5, first_name: 'Maria', last_name: 'Papadaki' } },
+  ],
+};
+
+let store: AppStore;
+let finishLoad: () => void;
+
+async function dispatchResult(type: string, payload: unknown) {
+  await act(async () => {
+    store.dispatch({ type, payload });
+  });
+}
+
+async function endLoad() {
+  await act(async () => finishLoad());
+}
+
+const renderTab = () =>
+  renderScreen(<TodayLeaves componentId="Leaves" />, { store, componentId: 'Leaves' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = createAppStore();
+  store.dispatch(setOrganization({ id: 3, name: 'Harbour Works' }));
+  jest
+    .mocked(getTodayLeaves)
+    .mockImplementation(() =>
+      fakeThunk(() => new Promise<void>((resolve) => (finishLoad = resolve))),
+    );
+  // Never answers: the tab must not wait for it.
+  jest
+    .mocked(getHasPendingRequests)
+    .mockImplementation(() => fakeThunk(() => new Promise(() => undefined)));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('TodayLeaves', () => {
+  it("asks whether requests wait for approval without waiting for it, then loads today's leaves", async () => {
+    await renderTab();
+    expect(getHasPendingRequests).toHaveBeenCalledTimes(1);
+    expect(getTodayLeaves).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [vacation]);
+    await endLoad();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('LEAVES')).toBeOnTheScreen();
+    expect(screen.getByText('Vacation')).toBeOnTheScreen();
+    expect(screen.getByText('Maria Papadaki')).toBeOnTheScreen();
+  });
+
+  it('still becomes loaded when the load fails, showing the empty day', async () => {
+    await renderTab();
+    await dispatchResult(leavesTypes.GET_TODAY.ERROR, { response: { status: 500 } });
+    await endLoad();
+    expect(screen.getByText('No leaves for today')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['types', leavesTypes.GET_TYPES.ERROR],
+    ['today', leavesTypes.GET_TODAY.ERROR],
+  ])('shows the no-permission view when the %s request is refused', async (_, type) => {
+    await renderTab();
+    await dispatchResult(type, forbidden);
+    await endLoad();
+    expect(screen.getByText('You have not permission to view this section')).toBeOnTheScreen();
+    expect(screen.queryByText('LEAVES')).toBeNull();
+  });
+
+  it('keeps its list when a calendar request is refused', async () => {
+    await renderTab();
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [vacation]);
+    await endLoad();
+    await dispatchResult(leavesTypes.GET_OWN.ERROR, forbidden);
+    await dispatchResult(leavesTypes.GET_DAILY.ERROR, forbidden);
+    expect(screen.getByText('Vacation')).toBeOnTheScreen();
+  });
+
+  it('with MINE shows only the first type holding a leave of the user, with its status', async () => {
+    store.dispatch({
+      type: accountTypes.GET_ACCOUNT_SETTINGS.SUCCESS,
+      payload: { person: { id: 5, first_name: 'Maria', last_name: 'Papadaki' } },
+    });
+    jest.mocked(getTabFromStorage).mockResolvedValueOnce('mine');
+    await renderTab();
+    const own = (id: number, status: string) => ({ id, status, person: { id: 5 } });
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [
+      { id: 1, name: 'Remote work', leaves: [{ id: 1, person: { id: 6 } }] },
+      { id: 2, name: 'Vacation', leaves: [own(2, 'pending'), { id: 3, person: { id: 6 } }] },
+      { id: 3, name: 'Training', leaves: [own(4, 'approved')] },
+    ]);
+    await endLoad();
+    expect(screen.getByText('Vacation')).toBeOnTheScreen();
+    expect(screen.getByText('PENDING')).toBeOnTheScreen();
+    expect(screen.queryByText('Remote work')).toBeNull();
+    expect(screen.queryByText('Training')).toBeNull();
+  });
+
+  it('loads nothing and opens the side menu without a current organization', async () => {
+    store = createAppStore();
+    await renderTab();
+    expect(getTodayLeaves).not.toHaveBeenCalled();
+    expect(getHasPendingRequests).not.toHaveBeenCalled();
+    expect(openSidebar).toHaveBeenCalled();
+  });
+});
