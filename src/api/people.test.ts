@@ -2,7 +2,7 @@ import { MOBILE_API_URL } from '@/app/constants';
 import { currentStore as store } from '@/store/currentStore';
 
 import { parseQueryParams } from './http';
-import { createPerson, getPeopleTypes, peopleTypes, personName, searchPeople } from './people';
+import { createPerson, getPeopleTypes, peopleTypes, searchPeople } from './people';
 import { installFakeServer, signIn } from './testing/fakeSession';
 import { recordingDispatch } from './testing/recordingDispatch';
 
@@ -102,17 +102,5 @@ describe('people types and new people', () => {
     await store.dispatch(getPeopleTypes());
     await store.dispatch(createPerson({ first_name: 'A', last_name: 'B', type_id: 1 }));
     expect(store.getState()).toEqual(before);
-  });
-});
-
-describe('personName', () => {
-  it.each([
-    [{ first_name: 'Ann', last_name: 'Lee', fullname: 'Dr Ann Lee' }, 'Ann Lee'],
-    [{ first_name: 'Ann', fullname: 'Dr Ann Lee' }, 'Ann'],
-    [{ first_name: '', last_name: 'Lee', fullname: 'Front Desk' }, 'Front Desk'],
-    [{ fullname: 'Front Desk' }, 'Front Desk'],
-    [{}, ''],
-  ])('%j reads %p', (person, name) => {
-    expect(personName(person)).toBe(name);
   });
 });

@@ -69,9 +69,3 @@ export function createPerson(fields: NewPerson): RequestThunk<Person | undefined
     return success?.payload;
   };
 }
-
-/** A person's name as lists show it: first and last name, or the whole name without a first name. */
-export function personName(person: Pick<Person, 'first_name' | 'last_name' | 'fullname'>): string {
-  if (person.first_name) return `${person.first_name} ${person.last_name ?? ''}`.trimEnd();
-  return person.fullname ?? '';
-}

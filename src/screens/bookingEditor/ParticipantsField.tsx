@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
-import { personName } from '@/api/people';
 import { darkgray, fontSize } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { useFormKit } from '@/components/form';
+import { personName } from '@/utils/personName';
 
 import { roleToneColor } from './colors';
 import { coordinatorAction, deleteAction, optionalAction } from './participantRoles';

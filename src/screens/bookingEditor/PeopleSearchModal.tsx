@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { personName, searchPeople } from '@/api/people';
+import { searchPeople } from '@/api/people';
 import {
   black,
   darkgray,
@@ -21,6 +21,7 @@ import { UnderlinedInput } from '@/components/UnderlinedInput';
 import { useBackHandler } from '@/platform/navigation/backHandler';
 import { useAppDispatch } from '@/store/hooks';
 import type { Person } from '@/store/types';
+import { personName } from '@/utils/personName';
 
 import { doneGround, notFoundText } from './colors';
 import { AddIcon, MagnifierIcon } from './icons';

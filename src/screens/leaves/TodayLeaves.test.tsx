@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getHasPendingRequests } from '@/api/account';
 import { getTodayLeaves } from '@/api/leaves';
+import { searchPeople } from '@/api/people';
 import { fakeThunk } from '@/api/testing/fakeThunk';
 import { openSidebar } from '@/app/navigation';
 import { getTabFromStorage } from '@/platform/preferences';
@@ -13,6 +14,7 @@ import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/api/leaves', () => ({ getTodayLeaves: jest.fn() }));
 jest.mock('@/api/account', () => ({ getHasPendingRequests: jest.fn() }));
+jest.mock('@/api/people', () => ({ searchPeople: jest.fn() }));
 jest.mock('@/platform/preferences', () => ({
   getTabFromStorage: jest.fn(async () => 'all'),
   saveTabToStorage: jest.fn(async () => true),
@@ -132,6 +134,46 @@ describe('TodayLeaves', () => {
     expect(screen.getByText('PENDING')).toBeOnTheScreen();
     expect(screen.queryByText('Remote work')).toBeNull();
     expect(screen.queryByText('Training')).toBeNull();
+  });
+
+  it("the person filter narrows ALL to the chosen person's leaves, and Clear brings everybody back", async () => {
+    const maria = { id: 5, first_name: 'Maria', last_name: 'Papadaki' };
+    jest.mocked(searchPeople).mockImplementation(() => fakeThunk(async () => [maria]));
+    await renderTab();
+    const tom = {
+      id: 12,
+      all_day: true,
+      person: { id: 6, first_name: 'Tom', last_name: 'Becker' },
+    };
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [
+      { ...vacation, leaves: [...vacation.leaves, tom] },
+      { id: 4, name: 'Remote work', icon: 'icon_4', leaves: [{ ...tom, id: 13 }] },
+    ]);
+    await endLoad();
+    expect(screen.getAllByText('Tom Becker')).toHaveLength(2);
+
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    await fireEvent.press(screen.getByRole('button', { name: /^Filter by person/ }));
+    await wait(250);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search people'), 'Mar');
+    await wait(600);
+    await fireEvent.press(screen.getByRole('button', { name: 'Maria Papadaki' }));
+    await wait(250);
+
+    expect(screen.getByText('Maria Papadaki')).toBeOnTheScreen();
+    expect(screen.queryByText('Tom Becker')).toBeNull();
+    // The emptied group stays, since another one still holds a leave.
+    expect(screen.getByText('Remote work')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Filter by person/ }));
+    await wait(250);
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await wait(250);
+    expect(screen.getAllByText('Tom Becker')).toHaveLength(2);
   });
 
   it('loads nothing and opens the side menu without a current organization', async () => {

@@ -7,13 +7,15 @@ import { homeProps } from '@/app/navigation';
 import { ListSkeleton } from '@/components/ListSkeleton';
 import { NoPermissionView } from '@/components/NoPermissionView';
 import { TodayList } from '@/components/today';
-import type { PersonRef, TodayCards } from '@/components/today';
+import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeaves, selectLeavesError, useAppSelector } from '@/store';
+import type { Person } from '@/store';
 
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { LeaveCard } from './LeaveCard';
+import { PersonFilter } from './PersonFilter';
 
 import type { RequestCreator } from '../useLoad';
 
@@ -36,7 +38,7 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
     request: loadLeavesTab,
     selectError: selectLeavesError,
   });
-  const [selectedPerson] = useState<PersonRef | null>(null);
+  const [selectedPerson, setSelectedPerson] = useState<Person | null>(null);
   const reload = useCallback(() => void refresh(), [refresh]);
 
   if (!hasOrganization) return <NoOrganizationView />;
@@ -57,6 +59,7 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
       ) : (
         <ListSkeleton />
       )}
+      <PersonFilter selectedPerson={selectedPerson} onSearch={setSelectedPerson} />
     </View>
   );
 }
