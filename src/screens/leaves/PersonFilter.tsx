@@ -17,11 +17,11 @@ import {
 } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
+import { useFormKit } from '@/components/form';
 import { RippleButton } from '@/components/RippleButton';
 import type { Person } from '@/store/types';
 import { personName } from '@/utils/personName';
 
-import { PersonResultRow } from './PersonResultRow';
 import { usePersonSearch } from './usePersonSearch';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -44,6 +44,30 @@ function Magnifier({ size = 18, color = darkgray }: { size?: number; color?: str
       <Path d="M13 13l5 5" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
+}
+
+/** The matches as person rows, drawn once the form kit (which holds the row) has loaded. */
+function Results({
+  people,
+  selectedId,
+  onChoose,
+}: {
+  people: readonly Person[];
+  selectedId: number | undefined;
+  onChoose: (person: Person) => void;
+}) {
+  const kit = useFormKit();
+  if (people.length === 0) return null;
+  if (!kit) return <ActivityIndicator color={darkGreen} style={styles.spinner} />;
+  return people.map((person) => (
+    <kit.PersonRow
+      key={person.id}
+      name={personName(person)}
+      color={person.type?.color}
+      selected={selectedId === person.id}
+      onPress={() => onChoose(person)}
+    />
+  ));
 }
 
 /**
@@ -135,15 +159,7 @@ export function PersonFilter({ selectedPerson, onSearch, style }: PersonFilterPr
                 style={styles.spinner}
               />
             ) : (
-              shown.map((person) => (
-                <PersonResultRow
-                  key={person.id}
-                  name={personName(person)}
-                  color={person.type?.color}
-                  selected={selectedPerson?.id === person.id}
-                  onPress={() => choose(person)}
-                />
-              ))
+              <Results people={shown} selectedId={selectedPerson?.id} onChoose={choose} />
             )}
           </View>
         </View>
