@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -77,6 +77,10 @@ function Results({
 export function PersonFilter({ selectedPerson, onSearch, style }: PersonFilterProps) {
   const [open, setOpen] = useState(false);
   const { text, results, searching, onChangeText, setText } = usePersonSearch();
+  const input = useRef<TextInput>(null);
+  // Focused once the dialog is shown (not on mount): a browser then gives the
+  // focus back to the filter button when the dialog closes.
+  const focusInput = useCallback(() => input.current?.focus(), []);
 
   const show = () => {
     if (selectedPerson) setText(personName(selectedPerson));
@@ -112,22 +116,23 @@ export function PersonFilter({ selectedPerson, onSearch, style }: PersonFilterPr
           {selectedPerson ? <View testID="personFilterChosen" style={styles.chosenDot} /> : null}
         </RippleButton>
       </View>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={close}
+        onShow={focusInput}
+        aria-label="Search people"
+      >
         <View style={styles.screen}>
           <BlurView intensity={50} tint="dark" style={[StyleSheet.absoluteFill, styles.blur]} />
-          <View
-            style={styles.box}
-            accessibilityViewIsModal
-            accessibilityLabel="Search people"
-            role="dialog"
-            aria-modal
-          >
+          <View style={styles.box} accessibilityViewIsModal>
             <View style={styles.searchRow}>
               <Magnifier />
               <TextInput
+                ref={input}
                 value={text}
                 onChangeText={onChangeText}
-                autoFocus
                 returnKeyType="search"
                 placeholder="Search people"
                 placeholderTextColor={lightGray}

@@ -48,6 +48,7 @@ function Section({ title, note, children }: { title: string; note?: string; chil
         fontWeight={fontWeight.boldy}
         color={darkgray}
         accessibilityRole="header"
+        aria-level={3}
       >
         {title}
         {note ? (
@@ -86,7 +87,7 @@ function Details({
           fontWeight={fontWeight.bold}
           color={darkgray}
           accessibilityRole="header"
-          aria-level={1}
+          aria-level={2}
           style={styles.titleText}
         >
           {`${(group.name ?? '').toUpperCase()} / ${person}`}
