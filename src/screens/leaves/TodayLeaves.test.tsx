@@ -10,6 +10,7 @@ import { accountTypes, createAppStore, leavesTypes, setOrganization } from '@/st
 import type { AppStore } from '@/store';
 
 import { TodayLeaves } from './TodayLeaves';
+import { loadFailedText, tryAgainLabel } from '../LoadFailedView';
 import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('@/api/leaves', () => ({ getTodayLeaves: jest.fn() }));
@@ -89,9 +90,25 @@ describe('TodayLeaves', () => {
     expect(screen.getByText('Maria Papadaki')).toBeOnTheScreen();
   });
 
-  it('still becomes loaded when the load fails, showing the empty day', async () => {
+  it('becomes loaded when the load fails and, with nothing to show, offers to try again', async () => {
     await renderTab();
-    await dispatchResult(leavesTypes.GET_TODAY.ERROR, { response: { status: 500 } });
+    await dispatchResult(leavesTypes.GET_TODAY.ERROR, { message: 'm', response: { status: 500 } });
+    await endLoad();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: tryAgainLabel }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(getTodayLeaves).toHaveBeenCalledTimes(2);
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [vacation]);
+    await endLoad();
+    expect(screen.getByText('Vacation')).toBeOnTheScreen();
+  });
+
+  it('shows an empty day that loaded as such', async () => {
+    await renderTab();
+    await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, []);
     await endLoad();
     expect(screen.getByText('No leaves for today')).toBeOnTheScreen();
   });

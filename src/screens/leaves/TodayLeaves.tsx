@@ -12,6 +12,7 @@ import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeaves, selectLeavesError, useAppSelector } from '@/store';
 import type { Person } from '@/store';
 
+import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { LeaveCard } from './LeaveCard';
@@ -34,10 +35,10 @@ export const loadLeavesTab: RequestCreator = () => async (dispatch) => {
 /** The LEAVES tab's root: today's leaves of the organisation. */
 export function TodayLeaves({ componentId }: NavigationComponentProps) {
   const { today } = useAppSelector(selectLeaves);
-  const { loaded, refreshing, refresh, forbidden, hasOrganization } = useTabRoot(componentId, {
-    request: loadLeavesTab,
-    selectError: selectLeavesError,
-  });
+  const { loaded, refreshing, refresh, forbidden, failed, retry, hasOrganization } = useTabRoot(
+    componentId,
+    { request: loadLeavesTab, selectError: selectLeavesError },
+  );
   const [selectedPerson, setSelectedPerson] = useState<Person | null>(null);
   const reload = useCallback(() => void refresh(), [refresh]);
 
@@ -47,6 +48,8 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
     <View style={styles.screen}>
       {forbidden ? (
         <NoPermissionView type="leaves" />
+      ) : loaded && failed && today.length === 0 ? (
+        <LoadFailedView onRetry={retry} retrying={refreshing} />
       ) : loaded ? (
         <TodayList
           data={today}
