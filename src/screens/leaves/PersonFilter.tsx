@@ -17,11 +17,12 @@ import {
 } from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { CloseCross } from '@/components/CloseCross';
-import { useFormKit } from '@/components/form';
 import { RippleButton } from '@/components/RippleButton';
+import { useBackHandler } from '@/platform/navigation/backHandler';
 import type { Person } from '@/store/types';
 import { personName } from '@/utils/personName';
 
+import { PersonResultRow } from './PersonResultRow';
 import { usePersonSearch } from './usePersonSearch';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -46,7 +47,7 @@ function Magnifier({ size = 18, color = darkgray }: { size?: number; color?: str
   );
 }
 
-/** The matches as person rows, drawn once the form kit (which holds the row) has loaded. */
+/** The matches, one person row each. */
 function Results({
   people,
   selectedId,
@@ -56,11 +57,8 @@ function Results({
   selectedId: number | undefined;
   onChoose: (person: Person) => void;
 }) {
-  const kit = useFormKit();
-  if (people.length === 0) return null;
-  if (!kit) return <ActivityIndicator color={darkGreen} style={styles.spinner} />;
   return people.map((person) => (
-    <kit.PersonRow
+    <PersonResultRow
       key={person.id}
       name={personName(person)}
       color={person.type?.color}
@@ -87,6 +85,11 @@ export function PersonFilter({ selectedPerson, onSearch, style }: PersonFilterPr
     setOpen(true);
   };
   const close = useCallback(() => setOpen(false), []);
+  // The browser's Back closes it (a phone's back button reaches onRequestClose).
+  useBackHandler(() => {
+    close();
+    return true;
+  }, open);
   const choose = (person: Person) => {
     onSearch(person);
     setOpen(false);
