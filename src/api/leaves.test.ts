@@ -292,14 +292,38 @@ describe('the own leaves as dots', () => {
 });
 
 describe('one day', () => {
-  it('resolves with the SUCCESS action holding the groups', async () => {
+  it('resolves with the SUCCESS action holding the groups and naming the day', async () => {
     const groups = [group(1, [11, 12]), group(2, [13])];
     routes({ 'GET /leaves': { status: 200, data: { data: groups } } });
 
     const result = await store.dispatch(getDailyLeaves(new Date(2024, 4, 15)));
 
-    expect(result).toEqual({ type: leavesTypes.GET_DAILY.SUCCESS, payload: groups });
+    expect(result).toEqual({
+      type: leavesTypes.GET_DAILY.SUCCESS,
+      payload: groups,
+      meta: { day: '2024-05-15' },
+    });
     expect(store.getState().leaves.currentDayLeaves).toEqual(groups);
+  });
+
+  it('of two days asked one after the other, the list is the later one whatever answers last', async () => {
+    const answers = new Map<string, (reply: Reply) => void>();
+    server.reply(
+      (sent) =>
+        new Promise<Reply>((resolve) =>
+          answers.set(String(queryOf(sent).from).slice(0, 10), resolve),
+        ),
+    );
+    const first = store.dispatch(getDailyLeaves('2024-05-15'));
+    const second = store.dispatch(getDailyLeaves('2024-05-16'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    answers.get('2024-05-16')!({ status: 200, data: { data: [group(2, [22])] } });
+    await second;
+    answers.get('2024-05-15')!({ status: 200, data: { data: [group(1, [11])] } });
+    await first;
+
+    expect(store.getState().leaves.currentDayLeaves).toEqual([group(2, [22])]);
   });
 
   it("a failed day keeps the previous day's groups", async () => {

@@ -7,7 +7,15 @@ import { requestAction } from '@/store/requestAction';
 import type { RequestThunk } from '@/store/requestAction';
 import type { DotMap, Leave, LeaveGroup, LeaveType } from '@/store/types';
 import type { DateInput } from '@/utils/dates';
-import { endOfDayText, monthWindow, startOfDayText, transformLeavesToDots } from '@/utils/dates';
+import {
+  dayEndText,
+  dayStartText,
+  deviceDay,
+  endOfDayText,
+  monthWindow,
+  startOfDayText,
+  transformLeavesToDots,
+} from '@/utils/dates';
 
 import { dataListAnswer, listAnswer, recordAnswer } from './answers';
 import { get, pathSegment, post } from './http';
@@ -70,15 +78,19 @@ export const getOwnLeaves = (date?: DateInput | null) =>
     { payload: (body) => transformLeavesToDots(ownLeavesOf(body)) },
   );
 
-/** Everybody's leaves of one day, grouped by type. Resolves with the SUCCESS action, or nothing. */
-export const getDailyLeaves = (day?: DateInput | null) =>
-  requestAction<unknown, LeaveGroup[]>(
+/**
+ * Everybody's leaves of one day, grouped by type. Resolves with the SUCCESS
+ * action, or nothing. Its actions name the day, so that the slice keeps the
+ * list of the day asked for last.
+ */
+export const getDailyLeaves = (day?: DateInput | null) => {
+  const dayText = deviceDay(day);
+  return requestAction<unknown, LeaveGroup[]>(
     leavesTypes.GET_DAILY,
-    () => get('/leaves', windowOfDay(day)),
-    {
-      payload: groupsOf,
-    },
+    () => get('/leaves', { from: dayStartText(dayText), to: dayEndText(dayText) }),
+    { payload: groupsOf, meta: { day: dayText } },
   );
+};
 
 // ---------------------------------------------------------------------------
 // The leave request form's calls. Both reject after their ERROR action, so

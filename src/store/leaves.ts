@@ -19,6 +19,8 @@ export interface LeavesState {
   /** The user's own leaves. */
   dots: DotMap;
   currentDayLeaves: unknown[];
+  /** The day `currentDayLeaves` was last asked for: answers for other days are dropped. */
+  chosenDay: string | null;
   /** false, or the last failed types or today request. */
   error: unknown;
 }
@@ -28,6 +30,7 @@ export const leavesInitialState: LeavesState = {
   types: [],
   dots: {},
   currentDayLeaves: [],
+  chosenDay: null,
   error: false,
 };
 
@@ -40,7 +43,7 @@ export const leavesReducer = createListReducer<LeavesState>({
     today: { request: leavesTypes.GET_TODAY },
     types: { request: leavesTypes.GET_TYPES },
     dots: { request: leavesTypes.GET_OWN },
-    currentDayLeaves: { request: leavesTypes.GET_DAILY },
+    currentDayLeaves: { request: leavesTypes.GET_DAILY, byDay: true },
   },
   failureKeptBy: [leavesTypes.GET_TYPES, leavesTypes.GET_TODAY],
   failureClearedBy: [

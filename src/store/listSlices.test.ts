@@ -14,6 +14,7 @@ const filledLeaves: LeavesState = {
   types: [{ id: 2 }],
   dots: { '2024-05-01': { dots: [] } },
   currentDayLeaves: [{ id: 3, leaves: [] }],
+  chosenDay: null,
   error: refusal,
 };
 
@@ -72,6 +73,38 @@ describe('leaves slice', () => {
   it('starts with empty lists and error false', () => {
     expect(leavesReducer(undefined, { type: '@@INIT' })).toEqual(leavesInitialState);
     expect(leavesInitialState.error).toBe(false);
+  });
+
+  describe("the chosen day's leaves", () => {
+    const { START, SUCCESS } = leavesTypes.GET_DAILY;
+    const monday = [{ id: 11, name: 'Vacation', leaves: [] }];
+    const tuesday = [{ id: 12, name: 'Training', leaves: [] }];
+    const asked = (state: LeavesState, day: string) =>
+      leavesReducer(state, { type: START, meta: { day } });
+    const answered = (state: LeavesState, day: string, payload: unknown[]) =>
+      leavesReducer(state, { type: SUCCESS, payload, meta: { day } });
+
+    it('a START records the day it asks for and changes nothing else', () => {
+      expect(asked(filledLeaves, '2024-03-04')).toEqual({
+        ...filledLeaves,
+        chosenDay: '2024-03-04',
+      });
+    });
+
+    it.each([
+      ['the later day answers last', ['mon', 'tue']],
+      ['the earlier day answers last', ['tue', 'mon']],
+    ])('Monday then Tuesday asked, %s: Tuesday stays', (_, order) => {
+      let state = asked(asked(leavesInitialState, '2024-03-04'), '2024-03-05');
+      for (const which of order) {
+        state =
+          which === 'mon'
+            ? answered(state, '2024-03-04', monday)
+            : answered(state, '2024-03-05', tuesday);
+      }
+      expect(state.currentDayLeaves).toEqual(tuesday);
+      expect(state.chosenDay).toBe('2024-03-05');
+    });
   });
 });
 
