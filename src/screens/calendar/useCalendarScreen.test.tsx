@@ -122,6 +122,24 @@ describe('a calendar screen', () => {
     expect(screen.getByText('Design workshop')).toBeOnTheScreen();
   });
 
+  it("changeDay selects the day like a tap and resolves once that day's request has ended", async () => {
+    await openCalendar();
+    await daily.held[0]!.answer([]);
+    let ended = false;
+    await act(async () => {
+      void state.changeDay('2027-01-12').then(() => {
+        ended = true;
+      });
+    });
+    expect(day(/^12, /)).toBeSelected();
+    expect(daily.held[1]!.arg).toBe('2027-01-12');
+    expect(ended).toBe(false);
+
+    await daily.held[1]!.answer([entry(2, 'Design workshop')]);
+    expect(ended).toBe(true);
+    expect(screen.getByText('Design workshop')).toBeOnTheScreen();
+  });
+
   it.each([
     ['the later day answers first', [2, 1]],
     ['the earlier day answers first', [1, 2]],

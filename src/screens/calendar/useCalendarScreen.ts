@@ -38,6 +38,12 @@ export interface CalendarScreenState {
   dayLoading: boolean;
   /** A tap on a day of the month calendar or of the week strip. */
   selectDay: (day: DayText) => void;
+  /**
+   * The same day selection for a screen opened from the calendar that waits
+   * for it (a week strip of its own): resolves once that day's request has
+   * ended, whatever its outcome.
+   */
+  changeDay: (day: DayText) => Promise<void>;
   /** For the forms the screen opens (`bookingSubmited`, ...): after a save, load everything again. */
   requestRefresh: () => void;
   /** For the month calendar: the top bar's title follows the first month on show. */
@@ -117,7 +123,7 @@ export function useCalendarScreen(
     skipsDay.current = requests.skipsDay;
   });
 
-  const selectDay = useCallback(
+  const changeDay = useCallback(
     (day: DayText) => {
       latestSelection.current += 1;
       const selection = latestSelection.current;
@@ -127,14 +133,17 @@ export function useCalendarScreen(
       scrollRef.current?.scrollTo({ y: 0, animated: true });
       if (skipsDay.current?.(day)) {
         setDayLoading(false);
-        return;
+        return Promise.resolve();
       }
-      void loadDay(day).finally(() => {
-        if (live.current && selection === latestSelection.current) setDayLoading(false);
-      });
+      return loadDay(day)
+        .then(() => undefined)
+        .finally(() => {
+          if (live.current && selection === latestSelection.current) setDayLoading(false);
+        });
     },
     [loadDay],
   );
+  const selectDay = useCallback((day: DayText) => void changeDay(day), [changeDay]);
 
   const requestRefresh = useCallback(() => {
     if (live.current) void loadAll(selected.current);
@@ -157,6 +166,7 @@ export function useCalendarScreen(
     firstLoading,
     dayLoading,
     selectDay,
+    changeDay,
     requestRefresh,
     onMonthChange,
     position,
