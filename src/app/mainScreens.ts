@@ -14,6 +14,7 @@ export { CreateBooking } from '@/screens/bookingEditor/CreateBooking';
 export { BoookingCalendarScreen } from '@/screens/bookings/BoookingCalendarScreen';
 export { HomeScreen } from '@/screens/bookings/HomeScreen';
 export { SingleBooking } from '@/screens/bookings/SingleBooking';
+export { LeaveCalendarScreen } from '@/screens/leaves/LeaveCalendarScreen';
 export { SingleLeave } from '@/screens/leaves/SingleLeave';
 export { TodayLeaves } from '@/screens/leaves/TodayLeaves';
 export { ShiftCalendarScreen } from '@/screens/shifts/ShiftCalendarScreen';

@@ -88,6 +88,7 @@ export const screenRegistry: {
   BoookingCalendarScreen: [mainScreen('BoookingCalendarScreen'), 'gesture root'],
   CreateBooking: [mainScreen('CreateBooking'), 'gesture root'],
   SingleLeave: [mainScreen('SingleLeave'), 'store'],
+  LeaveCalendarScreen: [mainScreen('LeaveCalendarScreen'), 'gesture root'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */

@@ -52,6 +52,7 @@ export type ScreenProps = {
     onDateChange: ((day: string) => void) | null;
   };
   // Leaves.
+  LeaveCalendarScreen: undefined;
   SingleLeave: {
     /** The group shown; its first leave is the leave shown. */
     leave?: ShownLeaveGroup;

@@ -4,7 +4,7 @@ import { getHasPendingRequests } from '@/api/account';
 import { getTodayLeaves } from '@/api/leaves';
 import { searchPeople } from '@/api/people';
 import { fakeThunk } from '@/api/testing/fakeThunk';
-import { openSidebar } from '@/app/navigation';
+import { openSidebar, push } from '@/app/navigation';
 import { getTabFromStorage } from '@/platform/preferences';
 import { accountTypes, createAppStore, leavesTypes, setOrganization } from '@/store';
 import type { AppStore } from '@/store';
@@ -122,6 +122,20 @@ describe('TodayLeaves', () => {
     await endLoad();
     expect(screen.getByText('You have not permission to view this section')).toBeOnTheScreen();
     expect(screen.queryByText('LEAVES')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Calendar view' })).toBeNull();
+    // The person filter stays.
+    expect(screen.getByRole('button', { name: 'Filter by person' })).toBeOnTheScreen();
+  });
+
+  it('the "Calendar view" row opens the leave calendar', async () => {
+    await renderTab();
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar view' }));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(push).toHaveBeenCalledWith('leavesStack', 'LeaveCalendarScreen', undefined, {
+      options: { topBar: { visible: true, background: { color: 'white' }, elevation: 0 } },
+    });
   });
 
   it('keeps its list when a calendar request is refused', async () => {

@@ -12,10 +12,12 @@ import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeaves, selectLeavesError, useAppSelector } from '@/store';
 import type { Person } from '@/store';
 
+import { CalendarViewRow } from '../bookings/CalendarViewRow';
 import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
 import { LeaveCard } from './LeaveCard';
+import { openLeaveCalendar } from './leavesNavigation';
 import { PersonFilter } from './PersonFilter';
 
 import type { RequestCreator } from '../useLoad';
@@ -46,6 +48,7 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
 
   return (
     <View style={styles.screen}>
+      {forbidden ? null : <CalendarViewRow onPress={openLeaveCalendar} />}
       {forbidden ? (
         <NoPermissionView type="leaves" />
       ) : loaded && failed && today.length === 0 ? (
