@@ -5,7 +5,7 @@ import { TodayList } from '@/components/today';
 import { accountTypes, createAppStore } from '@/store';
 import type { AppStore } from '@/store';
 
-import { LeaveCard } from './LeaveCard';
+import { FIRST_ROWS, LeaveCard } from './LeaveCard';
 import { cardHours } from './leaveTexts';
 import { renderScreen } from '../testing/renderScreen';
 
@@ -130,6 +130,14 @@ describe('LeaveCard', () => {
       expect(screen.getAllByRole('image', { name: 'AM' })).toHaveLength(1);
       expect(screen.getByText('Alex Morgan')).toBeOnTheScreen();
     });
+  });
+
+  it('draws every row of a long day, the first ones with the card and the others after', async () => {
+    const many = Array.from({ length: FIRST_ROWS * 3 }, (_, n) => leave(n + 1));
+    await renderCard({ leave: vacation(many) });
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('leavePersonDot')).toHaveLength(many.length);
+    expect(screen.getByText(`First${many.length} Last${many.length}`)).toBeOnTheScreen();
   });
 
   describe('with MINE', () => {

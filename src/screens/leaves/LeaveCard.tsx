@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -44,6 +44,12 @@ interface Info {
 }
 
 const ROW_HEIGHT = 24;
+/**
+ * Rows drawn with the card itself; a card of more draws the others in a
+ * render of its own that gives way to the frames in between (a day of
+ * hundreds of leaves then draws its calendar and first rows at once).
+ */
+export const FIRST_ROWS = 8;
 const HEADER_HEIGHT = 36;
 
 const isLeave = (leave: unknown): leave is ShownLeave =>
@@ -149,6 +155,8 @@ function LeaveCardView({
   const [info, setInfo] = useState<Info | null>(null);
   const [pressed, setPressed] = useState(false);
   const closeInfo = useCallback(() => setInfo(null), []);
+  const rowCount = (group.leaves ?? []).length;
+  const drawnRows = useDeferredValue(rowCount, Math.min(rowCount, FIRST_ROWS));
 
   if (group.id == null) return <View testID="leaveCardEmpty" style={styles.empty} />;
 
@@ -235,7 +243,7 @@ function LeaveCardView({
           ) : null}
         </View>
       </View>
-      {leaves.map((leave, index) => (
+      {leaves.slice(0, drawnRows).map((leave, index) => (
         <LeaveRow
           key={`${String(leave.id ?? 'leave')}-${index}`}
           leave={leave}
