@@ -78,6 +78,20 @@ export const goals = [
     of: ['app', 'facesInFallback'],
     atMost: 0,
   },
+  {
+    label: "LEAVES tab's first leave card, Load test to Twenty Desk",
+    scenario: 'leavesTab',
+    of: ['loadTest', 'firstLeaveCard'],
+    to: ['twentyDesk', 'firstLeaveCard'],
+    atMost: 1.5,
+  },
+  {
+    label: 'Leave calendar with 13 months of dots, Load test to Twenty Desk',
+    scenario: 'leaveCalendar',
+    of: ['loadTest', 'firstLeaveCalendar'],
+    to: ['twentyDesk', 'firstLeaveCalendar'],
+    atMost: 1.5,
+  },
   ...lighthouseGoals,
   {
     label: "First frame to the baseline's first contentful paint",
