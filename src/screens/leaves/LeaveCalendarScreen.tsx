@@ -79,6 +79,7 @@ export function LeaveCalendarScreen({ componentId }: NavigationComponentProps) {
       emptyTab="LEAVES"
       entriesLabel="leaves"
       emptyOnNonWorkingDay
+      testID="leaveCalendar"
     >
       <PersonFilter selectedPerson={selectedPerson} onSearch={setSelectedPerson} />
     </CalendarScreenLayout>

@@ -229,7 +229,7 @@ export function SingleLeave({
   else body = <Centred text={NO_LEAVE} />;
 
   return (
-    <View style={styles.screen}>
+    <View testID="singleLeave" style={styles.screen}>
       {kit ? (
         <kit.WeekStrip
           selectedDate={day}

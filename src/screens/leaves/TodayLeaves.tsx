@@ -47,7 +47,7 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
   if (!hasOrganization) return <NoOrganizationView />;
 
   return (
-    <View style={styles.screen}>
+    <View testID="todayLeaves" style={styles.screen}>
       {forbidden ? null : <CalendarViewRow onPress={openLeaveCalendar} />}
       {forbidden ? (
         <NoPermissionView type="leaves" />
