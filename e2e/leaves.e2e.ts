@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
@@ -9,12 +10,81 @@ import {
   tab,
 } from './support';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 test.beforeEach(resetDemoServer);
 
 const leaveCard = (page: Page, type: string) =>
   page.getByTestId('leaveCard').filter({ has: page.getByText(type, { exact: true }) });
+
+/**
+ * No critical or serious finding of axe on the screen or dialog on show
+ * (`root`: a selector of its root); the top bar and the tabs around it are
+ * checked with the navigation.
+ */
+async function expectAccessible(page: Page, root: string) {
+  const { violations } = await new AxeBuilder({ page }).include(root).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+    );
+  expect(grave).toEqual([]);
+}
+
+const TAB = '[data-testid="todayLeaves"]';
+const FILTER = '[role="dialog"][aria-label="Search people"]';
+const CALENDAR = '[data-testid="leaveCalendar"]';
+const SINGLE = '[data-testid="singleLeave"]';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+// The browser runs in UTC, like the demo server's "today".
+function dayAfter(offset: number): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+}
+
+const sameMonth = (a: Date, b: Date) =>
+  a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth();
+
+/** Harbour Labs is closed on weekends and on the days 9 back, 5 and 12 ahead. */
+const isDayOff = (offset: number) =>
+  [0, 6].includes(dayAfter(offset).getUTCDay()) || [-9, 5, 12].includes(offset);
+
+/** A day of the month calendar, by the start of its spoken name: "16, Saturday 16 March,". */
+function dayCell(page: Page, date: Date): Locator {
+  const day = date.getUTCDate();
+  const name = `${day}, ${WEEKDAYS[date.getUTCDay()]} ${day} ${MONTHS[date.getUTCMonth()]},`;
+  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
+async function openCalendar(page: Page) {
+  await openLeaves(page);
+  await page.getByRole('button', { name: 'Calendar view' }).click();
+  await expect(dayCell(page, dayAfter(0))).toHaveAttribute('aria-pressed', 'true');
+}
+
+async function chooseDay(page: Page, date: Date) {
+  if (!sameMonth(date, dayAfter(0))) await page.getByRole('button', { name: 'Next month' }).click();
+  await dayCell(page, date).click();
+  await expect(dayCell(page, date)).toHaveAttribute('aria-pressed', 'true');
+}
 
 async function openLeaves(page: Page, organisation = 'Harbour Labs') {
   await signInWithOrganisation(page, organisation);
@@ -30,6 +100,7 @@ test("LEAVES shows today's leaves by type: MINE the user's first type with its s
   await expect(leaveCard(page, 'Vacation')).toBeVisible();
   await expect(leaveCard(page, 'Vacation').getByText('PENDING')).toBeVisible();
   await expect(leaveCard(page, 'Medical appointment')).toHaveCount(0);
+  await expectAccessible(page, TAB);
 
   await page.getByRole('button', { name: 'ALL', exact: true }).last().click();
   for (const type of ['Vacation', 'Medical appointment', 'Remote work', 'Moving day']) {
@@ -44,6 +115,7 @@ test("LEAVES shows today's leaves by type: MINE the user's first type with its s
   // A row's comment shows that person's reason.
   await vacation.getByRole('button', { name: 'Comment of Maria Papadaki' }).click();
   await expect(page.getByText('Island holiday')).toBeVisible();
+  await expectAccessible(page, '[role="dialog"][aria-label="Maria Papadaki"]');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Island holiday')).toBeHidden();
 });
@@ -59,6 +131,10 @@ test('the person filter narrows ALL to one person, and Clear shows everybody aga
   const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search people' });
   await expect(search).toBeFocused();
   await search.fill('Papadaki');
+  await expect(
+    page.getByRole('dialog').getByRole('button', { name: 'Maria Papadaki', exact: true }),
+  ).toBeVisible();
+  await expectAccessible(page, FILTER);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: 'Maria Papadaki', exact: true })
@@ -111,6 +187,7 @@ test('a leave opened from the today list shows its PTO and status lines', async 
   await expect(page.getByText(/^\d+(\.\d+)?d( \d+(\.\d+)?h)? \/ \d+(\.\d+)?d/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Status' })).toBeVisible();
   await expect(page.getByText(/^(Approved|Rejected|Pending)/).first()).toBeVisible();
+  await expectAccessible(page, SINGLE);
 });
 
 test('a user without permission sees the no-permission view on LEAVES', async ({ page }) => {
@@ -120,4 +197,66 @@ test('a user without permission sees the no-permission view on LEAVES', async ({
   await tab(page, 'LEAVES').click();
   await expect(page.getByText('You have not permission to view this section').nth(1)).toBeVisible();
   await expect(page.getByTestId('leaveCard')).toHaveCount(0);
+});
+
+test("the calendar dots the user's leave on its working days only, and a closed day reads Not a working day", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await expectAccessible(page, CALENDAR);
+  // The user's vacation runs from today to a week ahead, over a weekend and a closed day.
+  const today = dayAfter(0);
+  for (let offset = 0; offset <= 7; offset += 1) {
+    if (!sameMonth(dayAfter(offset), today)) continue;
+    await expect(dayCell(page, dayAfter(offset))).toHaveAccessibleName(
+      isDayOff(offset) ? /no leaves$/ : /has leaves$/,
+    );
+  }
+  // An hourly course on the closed day nine days back has no dot either.
+  if (sameMonth(dayAfter(-9), today)) {
+    await expect(dayCell(page, dayAfter(-9))).toHaveAccessibleName(/no leaves$/);
+  }
+
+  const closed = sameMonth(dayAfter(5), today) ? dayAfter(5) : dayAfter(-9);
+  await chooseDay(page, closed);
+  await expect(page.getByText('Not a working day')).toBeVisible();
+  await expect(page.getByTestId('leaveCard')).toHaveCount(1);
+});
+
+test('the person filter narrows the day list of the calendar', async ({ page }) => {
+  await openCalendar(page);
+  const workingDay = dayAfter([0, 1, 2, 3, 4, 6, 7].find((offset) => !isDayOff(offset))!);
+  await chooseDay(page, workingDay);
+  const calendar = page.getByTestId('leaveCalendar');
+  await expect(calendar.getByText('Alex Morgan')).toBeVisible();
+
+  await calendar.getByRole('button', { name: 'Filter by person' }).click();
+  await page.getByRole('dialog').getByRole('textbox', { name: 'Search people' }).fill('Georgiou');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Eleni Georgiou', exact: true })
+    .click();
+  await expect(calendar.getByText('No leaves for this day')).toBeVisible();
+  await expect(calendar.getByText('Alex Morgan')).toHaveCount(0);
+});
+
+test("a leave opened from the calendar shows the user's leave of the day with its PTO and status lines", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const offset = [0, 1, 2, 3, 4, 6, 7].find((day) => !isDayOff(day))!;
+  await chooseDay(page, dayAfter(offset));
+  await page
+    .getByTestId('leaveCalendar')
+    .getByRole('button', { name: /^Vacation, / })
+    .click();
+
+  const single = page.getByTestId('singleLeave');
+  await expect(single.getByText('VACATION / ALEX MORGAN')).toBeVisible();
+  await expect(single.getByRole('heading', { name: 'PTO before / after req.' })).toBeVisible();
+  // 120 hours before and 80 after, in days of 8 hours.
+  await expect(single.getByText('15d / 10d')).toBeVisible();
+  await expect(single.getByText('Approved by Maria Papadaki')).toBeVisible();
+  await expect(single.getByText('Rejected by Sofia Lambrou')).toBeVisible();
+  await expectAccessible(page, SINGLE);
 });
