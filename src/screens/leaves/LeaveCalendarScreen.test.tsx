@@ -129,6 +129,14 @@ describe('LeaveCalendarScreen', () => {
     expect(screen.queryByText('Vacation')).toBeNull();
   });
 
+  it('asks for today at the first load even when today is a day off', async () => {
+    store.dispatch(setOrganization({ id: 1, closed_days: [{ day: '2027-01-05' }] }));
+    await openCalendar();
+    expect(daily.held.map((request) => request.arg)).toEqual(['2027-01-05']);
+    await daily.held[0]!.answer([vacation]);
+    expect(screen.getByText('Not a working day')).toBeOnTheScreen();
+  });
+
   it('a working day asks for its leaves and lists them', async () => {
     await openCalendar();
     await daily.held[0]!.answer([]);

@@ -5,7 +5,7 @@ import { calendarProps } from '@/app/navigation';
 import type { DayText } from '@/components/calendar';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeaves, selectPerson, useAppSelector } from '@/store';
-import type { Person, RootState } from '@/store';
+import type { Person } from '@/store';
 
 import { LeaveCard } from './LeaveCard';
 import { isDayOff } from './leaveDetails';
@@ -15,17 +15,6 @@ import { CalendarScreenLayout } from '../calendar/CalendarScreenLayout';
 import { useCalendarScreen } from '../calendar/useCalendarScreen';
 
 import type { ShownLeaveGroup } from './types';
-import type { CalendarScreenRequests } from '../calendar/useCalendarScreen';
-
-const requests: CalendarScreenRequests = {
-  monthly: getOwnLeaves,
-  // A closed or non-working day has no leaves to ask for.
-  daily: (day: DayText) => async (dispatch, getState) => {
-    const { closedDaysArray = [], nonWorkingDays = [] } = (getState() as RootState).organization;
-    if (isDayOff(day, { closedDaysArray, nonWorkingDays })) return undefined;
-    return dispatch(getDailyLeaves(day));
-  },
-};
 
 /** The groups of the day narrowed to one person; none when every group is then empty. */
 export function narrowToPerson(
@@ -45,7 +34,18 @@ export function narrowToPerson(
  * everybody's leaves of the selected day, one card per type.
  */
 export function LeaveCalendarScreen({ componentId }: NavigationComponentProps) {
-  const calendar = useCalendarScreen(componentId, requests);
+  const closedDaysArray = useAppSelector((state) => state.organization.closedDaysArray);
+  const nonWorkingDays = useAppSelector((state) => state.organization.nonWorkingDays);
+  // A closed or non-working day has no leaves to ask for.
+  const skipsDay = useCallback(
+    (day: DayText) => isDayOff(day, { closedDaysArray, nonWorkingDays }),
+    [closedDaysArray, nonWorkingDays],
+  );
+  const calendar = useCalendarScreen(componentId, {
+    monthly: getOwnLeaves,
+    daily: getDailyLeaves,
+    skipsDay,
+  });
   const { dots, currentDayLeaves } = useAppSelector(selectLeaves);
   const userId = useAppSelector(selectPerson)?.id;
   const [selectedPerson, setSelectedPerson] = useState<Person | null>(null);
