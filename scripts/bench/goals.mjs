@@ -5,6 +5,7 @@
 // scenario's name or key) and, with `to`, divides it by the median of `to`:
 // a ratio, printed as "1.23x". Without `to` the median itself is the figure.
 // `atMost` or `atLeast` is the limit; `stretch` a second, harder one.
+import { leaveGoals } from './leaves.mjs';
 import { shiftGoals } from './shifts.mjs';
 
 const lighthouseGoals = [
@@ -78,20 +79,6 @@ export const goals = [
     of: ['app', 'facesInFallback'],
     atMost: 0,
   },
-  {
-    label: "LEAVES tab's first leave card, Load test to Twenty Desk",
-    scenario: 'leavesTab',
-    of: ['loadTest', 'firstLeaveCard'],
-    to: ['twentyDesk', 'firstLeaveCard'],
-    atMost: 1.5,
-  },
-  {
-    label: 'Leave calendar with 13 months of dots, Load test to Twenty Desk',
-    scenario: 'leaveCalendar',
-    of: ['loadTest', 'firstLeaveCalendar'],
-    to: ['twentyDesk', 'firstLeaveCalendar'],
-    atMost: 1.5,
-  },
   ...lighthouseGoals,
   {
     label: "First frame to the baseline's first contentful paint",
@@ -122,4 +109,5 @@ export const goals = [
     atMost: 1.5,
   },
   ...shiftGoals,
+  ...leaveGoals,
 ];

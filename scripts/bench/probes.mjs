@@ -205,39 +205,6 @@ export function watchTap({ until, count }) {
 }
 
 /**
- * Runs in the page before a click: the first pointer-down notes the time and
- * starts a check at every animation frame for an element matching `selector`
- * that lies in the viewport and is the one hit at its centre (so not in a tab
- * or a screen behind the one on show); the frame that first finds one draws it.
- */
-export function watchFirstOnTop(selector) {
-  const bench = { clicked: undefined, shown: undefined };
-  window.__onTop = bench;
-  const onTop = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) {
-      return false;
-    }
-    const x = box.left + box.width / 2;
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && el.contains(hit);
-  };
-  const poll = () => {
-    if ([...document.querySelectorAll(selector)].some(onTop)) bench.shown = performance.now();
-    else requestAnimationFrame(poll);
-  };
-  window.addEventListener(
-    'pointerdown',
-    () => {
-      bench.clicked = performance.now();
-      requestAnimationFrame(poll);
-    },
-    { capture: true, once: true },
-  );
-}
-
-/**
  * Runs in the page: scrolls the bookings list (a scrollable element on the
  * web) a viewport at a time, two frames apart, until the card titled
  * `lastTitle` lies inside it, the list stops moving and growing, or time is up.

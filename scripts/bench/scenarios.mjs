@@ -18,6 +18,7 @@ import {
   pageTimeoutMs,
 } from './config.mjs';
 import { count, kb, mb, ms, score, times } from './format.mjs';
+import { leaveScenarios } from './leaves.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { heapAfterGc, signInToHome, signInToMenu, throttle } from './pages.mjs';
 import {
@@ -25,7 +26,6 @@ import {
   scrollListToEnd,
   watchFirstCard,
   watchLoad,
-  watchFirstOnTop,
   watchTap,
 } from './probes.mjs';
 import { shiftScenarios } from './shifts.mjs';
@@ -117,36 +117,6 @@ export const scenarios = [
     measure: measureCalendar,
   },
   {
-    name: 'LEAVES tab',
-    key: 'leavesTab',
-    targets: ['loadTest', 'twentyDesk'],
-    needsServer: true,
-    ratio: ['loadTest', 'twentyDesk'],
-    metrics: [
-      {
-        key: 'firstLeaveCard',
-        label: 'Switch, then LEAVES, to the first leave card',
-        format: ms,
-      },
-    ],
-    measure: measureLeavesFirstCard,
-  },
-  {
-    name: 'Leave calendar',
-    key: 'leaveCalendar',
-    targets: ['loadTest', 'twentyDesk'],
-    needsServer: true,
-    ratio: ['loadTest', 'twentyDesk'],
-    metrics: [
-      {
-        key: 'firstLeaveCalendar',
-        label: 'Tap to the calendar with 13 months of leave dots',
-        format: ms,
-      },
-    ],
-    measure: measureLeaveCalendar,
-  },
-  {
     name: 'Heap after scrolling 2,000 bookings',
     targets: ['loadTest'],
     needsServer: true,
@@ -161,6 +131,7 @@ export const scenarios = [
     measure: measureHeapAfterScroll,
   },
   ...shiftScenarios,
+  ...leaveScenarios,
 ];
 
 export const scenarioNamed = (key) => scenarios.find((s) => s.key === key || s.name === key);
@@ -338,43 +309,4 @@ async function measureCalendar({ page, target }) {
     cell.click(),
   );
   return { firstCalendar, dayList };
-}
-
-// ------------------------------------------------------------ leaves
-
-/**
- * What a user waits for who goes to LEAVES right after choosing the
- * organisation: from the switch, with the LEAVES tab pressed as soon as it
- * shows, to the first leave card on top (today's leaves: 400 in "Load test",
- * 20 in "Twenty Desk"). The organisation's bookings load and draw in the
- * same time, as they do for that user.
- */
-async function measureLeavesFirstCard({ page, target }) {
-  const button = await signInToMenu(page, target);
-  await page.evaluate(watchFirstOnTop, '[data-testid="leaveCard"]');
-  await button.click();
-  await page.getByRole('tab', { name: /^LEAVES/ }).click({ timeout: pageTimeoutMs });
-  await page.waitForFunction(() => window.__onTop.shown !== undefined, null, {
-    timeout: pageTimeoutMs,
-  });
-  return {
-    firstLeaveCard: await page.evaluate(() => window.__onTop.shown - window.__onTop.clicked),
-  };
-}
-
-/**
- * On the LEAVES tab with today's leaves in, the tap on "Calendar view" until
- * the month calendar shows its dots: the user's own leaves over 13 months
- * (2,000 in "Load test", 20 in "Twenty Desk"), each on every day it covers.
- */
-async function measureLeaveCalendar({ page, target }) {
-  const button = await signInToMenu(page, target);
-  await button.click();
-  await page.getByRole('tab', { name: /^LEAVES/ }).click({ timeout: pageTimeoutMs });
-  await page.getByTestId('leaveCard').first().waitFor({ state: 'visible', timeout: pageTimeoutMs });
-  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
-  const firstLeaveCalendar = await timeTap(page, { until: 'calendar' }, () =>
-    page.getByRole('button', { name: 'Calendar view' }).click(),
-  );
-  return { firstLeaveCalendar };
 }

@@ -40,7 +40,7 @@ export function watchFirstShown({ selector, onTop }) {
 }
 
 /** Clicks `control` and resolves to the time from its pointerdown to the first `selector` shown. */
-async function clickToFirstShown(page, control, selector, onTop = true) {
+export async function clickToFirstShown(page, control, selector, onTop = true) {
   const before = await page.evaluate(watchFirstShown, { selector, onTop });
   if (before > 0) throw new Error(`${selector} was on screen before the click`);
   await control.click();
