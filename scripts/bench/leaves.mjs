@@ -7,7 +7,11 @@ import { signInToMenu } from './pages.mjs';
 import { clickToFirstShown, watchFirstShown } from './shifts.mjs';
 
 const leaveCard = '[data-testid="leaveCard"]';
-/** A dot of the month calendar: drawn once the own leaves have come. */
+/**
+ * A dot of the month calendar, drawn once the own leaves have come; only the
+ * calendar screen draws them, so in the viewport is enough (the selected
+ * day's outline can cover a dot's centre).
+ */
 const monthDot = '[data-testid="calendarLayer"] [data-testid="dayDot"]';
 
 const leavesTab = (page) => page.getByRole('tab', { name: /^LEAVES/ });
@@ -42,7 +46,7 @@ async function measureLeaveCalendar({ page, target }) {
   await page.locator(leaveCard).first().waitFor({ state: 'visible', timeout: pageTimeoutMs });
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
   const row = page.getByRole('button', { name: 'Calendar view' });
-  return { firstLeaveCalendar: await clickToFirstShown(page, row, monthDot) };
+  return { firstLeaveCalendar: await clickToFirstShown(page, row, monthDot, false) };
 }
 
 export const leaveScenarios = [
