@@ -8,6 +8,7 @@ import {
   fontWeight,
   green,
   leaveTypeColor,
+  softGreenText,
   white,
 } from '@/app/constants';
 import { leaveTypeIcons } from '@/app/constants/imageTables';
@@ -49,8 +50,6 @@ const ROW_HEIGHT = 24;
  * hundreds of leaves then draws its calendar and first rows at once).
  */
 export const FIRST_ROWS = 8;
-/** `softGreen` darkened in its own hue until small text in it reads on white (4.5:1). */
-export const statusTextColor = '#5C7D79';
 const HEADER_HEIGHT = 36;
 
 const isLeave = (leave: unknown): leave is ShownLeave =>
@@ -134,7 +133,7 @@ function LeaveRow({
           <AppText
             fontSize={fontSize.small}
             fontWeight={fontWeight.bold}
-            color={statusTextColor}
+            color={softGreenText}
             pointerEvents="none"
           >
             {(leave.status ?? '').toUpperCase()}

@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { useCalendarKit } from '@/components/calendar';
 import { Loader } from '@/components/Loader';
 import { useNavigationButtonPress } from '@/platform/navigation';
+import { headingProps } from '@/platform/navigation/heading';
 import { selectLeaves, selectOrganization, useAppSelector } from '@/store';
 import { deviceDay } from '@/utils/dates';
 import type { OrganizationDays } from '@/utils/dates';
@@ -47,8 +48,7 @@ function Section({ title, note, children }: { title: string; note?: string; chil
         fontSize={fontSize.large}
         fontWeight={fontWeight.boldy}
         color={darkgray}
-        accessibilityRole="header"
-        aria-level={3}
+        {...headingProps(3)}
       >
         {title}
         {note ? (
@@ -86,8 +86,7 @@ function Details({
           fontSize={fontSize.small}
           fontWeight={fontWeight.bold}
           color={darkgray}
-          accessibilityRole="header"
-          aria-level={2}
+          {...headingProps(2)}
           style={styles.titleText}
         >
           {`${(group.name ?? '').toUpperCase()} / ${person}`}
