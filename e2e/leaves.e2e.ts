@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
+  expectNoSeriousAxeViolations,
   limited,
   pickOrganisation,
   resetDemoServer,
@@ -17,21 +17,9 @@ test.beforeEach(resetDemoServer);
 const leaveCard = (page: Page, type: string) =>
   page.getByTestId('leaveCard').filter({ has: page.getByText(type, { exact: true }) });
 
-/**
- * No critical or serious finding of axe on the screen or dialog on show
- * (`root`: a selector of its root); the top bar and the tabs around it are
- * checked with the navigation.
- */
-async function expectAccessible(page: Page, root: string) {
-  const { violations } = await new AxeBuilder({ page }).include(root).analyze();
-  const grave = violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
-    );
-  expect(grave).toEqual([]);
-}
+/** No critical or serious finding of axe on the screen or dialog on show (`root`, a selector). */
+const expectAccessible = (page: Page, root: string) =>
+  expectNoSeriousAxeViolations(page, root, { include: root });
 
 const TAB = '[data-testid="todayLeaves"]';
 const FILTER = '[role="dialog"][aria-label="Search people"]';
