@@ -14,6 +14,7 @@ describe('InfoModal', () => {
   it.each([
     [true, 'rgb(18, 147, 135, 0.5)', 'rgba(18, 147, 135, 0.5)'],
     [true, 'rgba(18, 147, 135, 0.5)', 'rgba(18, 147, 135, 0.5)'],
+    [true, 'rgb(28, 42, 59)', 'rgba(28, 42, 59, 1)'],
     [true, '#129387', '#129387'],
     [false, 'rgb(18, 147, 135, 0.5)', 'rgb(18, 147, 135, 0.5)'],
   ])('with shiftModal %p draws a dot of %s in %s', async (shiftModal, color, drawn) => {

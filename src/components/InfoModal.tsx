@@ -9,6 +9,7 @@ import { CloseCross } from '@/components/CloseCross';
 import { scrollRegionProps } from '@/components/scrollRegion';
 import { useBackHandler } from '@/platform/navigation/backHandler';
 import { headingProps } from '@/platform/navigation/heading';
+import { rgbaColor } from '@/utils/rgbaColor';
 
 export interface InfoModalListItem {
   /** Shown text, also the row's key. */
@@ -34,13 +35,8 @@ export interface InfoModalProps {
 const SWIPE_DISTANCE = 60;
 const SWIPE_VELOCITY = 0.5;
 
-/**
- * Shift type colours arrive as "rgb(r, g, b, a)": the first "rgb" becomes
- * "rgba". A colour that already reads "rgba" is left alone.
- */
-export function shiftDotColor(color: string): string {
-  return color.startsWith('rgba') ? color : color.replace('rgb', 'rgba');
-}
+/** A shift type's dot colour, with the alpha channel browsers need. */
+export const shiftDotColor = rgbaColor;
 
 function RowMarker({
   item,

@@ -1,5 +1,7 @@
 // Day markings of the calendars: a map from "YYYY-MM-DD" to the day's dots
 // and whether it is the selected day.
+import { rgbaColor } from '@/utils/rgbaColor';
+
 import { isDayText } from './days';
 
 import type { DayText } from './days';
@@ -54,19 +56,8 @@ export function copyMarking(dotDates: unknown, selectedDate: DayText | undefined
   return selectDay({ marks: marksOf(dotDates) }, selectedDate);
 }
 
-const rgbTriple = /^rgb\(([^,()]+),([^,()]+),([^,()]+)\)$/;
-
-/**
- * A dot's colour: its first "rgb" becomes "rgba". Three channels get an
- * alpha of 1, since browsers' style sheets here drop an "rgba" without one
- * (the phones read it as opaque); a colour already in "rgba" stays as it is.
- */
-export function dotColor(color: string): string {
-  if (color.startsWith('rgba')) return color;
-  const triple = rgbTriple.exec(color.trim());
-  if (triple) return `rgba(${triple[1]},${triple[2]},${triple[3]}, 1)`;
-  return color.replace('rgb', 'rgba');
-}
+/** A dot's colour, with the alpha channel browsers need. */
+export const dotColor = rgbaColor;
 
 /** The dots to draw: the first four that carry a colour text. */
 export function visibleDots(marking: CalendarMarking | undefined): CalendarDot[] {
