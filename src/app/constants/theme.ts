@@ -70,6 +70,15 @@ export const greenText = '#00790D';
 /** Text in `orange` on `lightOrange`. */
 export const orangeText = '#A75200';
 
+/** Text in `orange` on white. */
+export const orangeOnWhiteText = '#BA5B00';
+
+/** Text in `greenActive` on white. */
+export const greenActiveText = '#10857A';
+
+/** The ground of white text in the hue of `green`. */
+export const greenGround = '#008A0F';
+
 /** Faded `darkgray` text (placeholders, notes) on white, `anotherGreen` or `lightGrayGreen`: 70 % instead of 40 %. */
 export const fadedDarkgrayText = '#1C2A3BB3';
 

@@ -1,18 +1,16 @@
-// Text and ground colours of the participants picker. Where a palette
-// colour is too faint for text on its ground (WCAG AA: 4.5:1), the text
-// takes the nearest shade of the same hue that is readable.
+// The participants picker's names for the theme's readable text colours.
+import { darkerRedText, greenActiveText, greenGround, orangeOnWhiteText } from '@/app/constants';
+
 import type { RoleTone } from './participantRoles';
 
-/** The hue of `orange`, dark enough for tiny text on white. */
-export const warningText = '#BA5B00';
+export const warningText = orangeOnWhiteText;
 
-/** The hue of `greenActive`, dark enough for tiny text on white. */
-export const doneText = '#10857A';
+export const doneText = greenActiveText;
 
 export const roleToneColor: Record<RoleTone, string> = { warning: warningText, done: doneText };
 
-/** The not-found notice: the hue of `darkerRed` on `lightRed`. */
-export const notFoundText = '#CE0000';
+/** The not-found notice on `lightRed`. */
+export const notFoundText = darkerRedText;
 
-/** The "Done" button's ground: the hue of `green`, dark enough under white text. */
-export const doneGround = '#008A0F';
+/** The "Done" button's ground under white text. */
+export const doneGround = greenGround;

@@ -1,7 +1,15 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bookingTypesColorMap, darkgray, fontSize, fontWeight, gray, white } from '@/app/constants';
+import {
+  bookingTypesColorMap,
+  darkgray,
+  fontSize,
+  fontWeight,
+  gray,
+  softGreenText,
+  white,
+} from '@/app/constants';
 import { AppText } from '@/components/AppText';
 import { InitialsAvatar } from '@/components/InitialsAvatar';
 import { RippleButton } from '@/components/RippleButton';
@@ -27,8 +35,8 @@ export const TWO_LINE_HEIGHT = 80;
 /** A title laid out taller than this takes two lines. */
 const ONE_LINE_TITLE = 22;
 
-/** The space's soft green, as dark as text on white needs to be read (4.5:1). */
-export const spaceColor = '#5A7A77';
+/** The space's name in the soft green that reads on white. */
+const spaceColor = softGreenText;
 
 const time = (value: string | null | undefined) => dateToLocal(value)?.format('HH:mm');
 
