@@ -39,8 +39,10 @@ describe('registerScreens', () => {
       [
         'BoookingCalendarScreen',
         'CreateBooking',
+        'CreateLeave',
         'HomeScreen',
         'ShiftCalendarScreen',
+        'LeaveRequests',
         'SideMenu',
         'SingleBooking',
         'SingleShift',
@@ -60,7 +62,9 @@ describe('registerScreens', () => {
       [
         'BoookingCalendarScreen',
         'CreateBooking',
+        'CreateLeave',
         'HomeScreen',
+        'LeaveRequests',
         'LoadingModal',
         'LoginScreen',
         'OutdatedVersionModal',

@@ -89,6 +89,8 @@ export const screenRegistry: {
   CreateBooking: [mainScreen('CreateBooking'), 'gesture root'],
   SingleLeave: [mainScreen('SingleLeave'), 'store'],
   LeaveCalendarScreen: [mainScreen('LeaveCalendarScreen'), 'gesture root'],
+  LeaveRequests: [mainScreen('LeaveRequests'), 'gesture root'],
+  CreateLeave: [mainScreen('CreateLeave'), 'gesture root'],
 };
 
 /** A screen that fails to draw (a bad server record, say) shows a way to try again instead. */

@@ -193,8 +193,8 @@ describe('top-bar buttons of the tab roots', () => {
 // What the app's screen map refuses at compile time: `npm run typecheck`
 // fails as soon as one of the marked lines compiles. Never run.
 function _refusedByTheCompiler() {
-  // @ts-expect-error a screen that is not registered yet: it comes with its feature
-  void push(stackIds.leaves, 'CreateLeave', { leaveSubmitted: () => undefined });
+  // @ts-expect-error a screen that is not registered
+  void push(stackIds.leaves, 'LeaveDrafts', { leaveSubmitted: () => undefined });
   // @ts-expect-error properties for a screen that takes none
   void push(stackIds.home, 'HomeScreen', { booking: { id: 1 } });
   // @ts-expect-error a modal that is not registered

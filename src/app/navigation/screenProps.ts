@@ -65,6 +65,12 @@ export type ScreenProps = {
     /** Opened from the today list: the screen keeps the group it was given. */
     isFromToday?: boolean;
   };
+  // Screens pushed onto the leaves stack.
+  CreateLeave: {
+    /** Called once a leave has been created, so that the opening screen reloads. */
+    leaveSubmitted?: () => void;
+  };
+  LeaveRequests: undefined;
   // Components drawn in top bars.
   TopBarOrg: {
     /** Shown beside the logo on Android. */
