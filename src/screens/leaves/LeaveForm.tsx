@@ -171,7 +171,7 @@ function LeaveFormWithKit({ kit, leaveSubmitted, goBack }: LeaveFormProps & { ki
 
   const { FormCard, DropdownField, FieldError, FormActionBar } = kit;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="leaveForm">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -135,7 +135,7 @@ export function LeaveRequests({ componentId }: ScreenPropsOf<'LeaveRequests'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="leaveRequests">
       {content}
       <InfoModal
         show={reasonOf !== null}

@@ -44,8 +44,9 @@ export function PeriodField({
   const hasStart = dates.length > 0;
   const period = periodText(dates);
   const pto = ptoText(ptoDays).trim();
-  const spokenPto = showPto ? (ptoLoading ? 'calculating PTO' : `PTO ${pto}`) : '';
-  const shown = [hasStart ? period : PLACEHOLDER, spokenPto].filter(Boolean).join(', ');
+  // The count as shown, so that the name holds the row's visible text.
+  const spokenPto = showPto ? (ptoLoading ? 'calculating PTO' : pto) : '';
+  const shown = [hasStart ? period : PLACEHOLDER, spokenPto].filter(Boolean).join(' ');
 
   return (
     <View>
@@ -68,7 +69,8 @@ export function PeriodField({
                 />
               ) : (
                 <AppText testID="ptoDays" color={darkgray} style={styles.pto}>
-                  {ptoText(ptoDays)}
+                  {/* The blank keeps the days apart from the dates in the row's text. */}
+                  {` ${ptoText(ptoDays)}`}
                 </AppText>
               ))}
             <CalendarIcon size={18} />
