@@ -174,7 +174,10 @@ export function LeaveRequestRow({
         </View>
       )}
     >
-      <View testID={`requestFace-${request.id}`} style={[styles.face, { backgroundColor: ground }]}>
+      <View
+        testID={`requestFace-${request.id}`}
+        style={[styles.face, { backgroundColor: ground }, open && styles.openedCorners]}
+      >
         <View style={styles.left}>
           <View style={styles.nameRow}>
             <View
@@ -242,6 +245,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  openedCorners: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   opened: {
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,

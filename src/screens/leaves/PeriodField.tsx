@@ -96,5 +96,6 @@ export function PeriodField({
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   pto: { marginRight: 10 },
-  panel: { marginTop: 5, marginHorizontal: 8 },
+  // As wide as the card: the screen less its 24 of margin on either side.
+  panel: { marginTop: 5, marginHorizontal: -8 },
 });
