@@ -15,6 +15,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { fileRoutes } from './routes/files';
+import { leaveRequestRoutes } from './routes/leaveRequests';
 import { leaveRoutes } from './routes/leaves';
 import { shiftRoutes } from './routes/shifts';
 import { testRoutes } from './routes/testing';
@@ -181,6 +182,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       bookingRoutes(api, deps);
       shiftRoutes(api, deps);
       leaveRoutes(api, deps);
+      leaveRequestRoutes(api, deps);
       fileRoutes(api, deps);
       if (options.enableTestRoutes) testRoutes(api, deps);
     },

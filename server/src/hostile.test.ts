@@ -81,6 +81,8 @@ describe('the caller is checked before the body is read', () => {
     { method: 'POST', path: '/bookings' },
     { method: 'PUT', path: '/bookings/1001' },
     { method: 'POST', path: '/upload' },
+    { method: 'POST', path: '/people/101/leaves' },
+    { method: 'PUT', path: '/leaves/7003' },
   ];
   const cases = routes.flatMap((route) =>
     badBodies.flatMap((body) => callers.map((caller) => ({ ...route, ...body, ...caller }))),
@@ -111,6 +113,8 @@ describe('the caller is checked before the body is read', () => {
     ['GET', '/whos-in'],
     ['GET', '/shifts'],
     ['GET', '/lists/shift_types'],
+    ['GET', '/people/101/calculate-pto'],
+    ['GET', '/get-pending-requests'],
     ['GET', '/leaves'],
     ['GET', '/lists/leave_types'],
   ])('%s %s without a token: 401', async (method, path) => {
@@ -122,6 +126,9 @@ describe('the caller is checked before the body is read', () => {
     ['a member who may not create bookings', 'limited', 'POST', '/bookings', 'harbour'],
     ['a member who may not edit bookings', 'demo', 'PUT', '/bookings/2001', 'northgate'],
     ['a user who is not a member', 'limited', 'PUT', '/people/201', 'northgate'],
+    ['a member who may not see leaves', 'limited', 'POST', '/people/102/leaves', 'harbour'],
+    ['a member who may not see leaves', 'limited', 'PUT', '/leaves/7003', 'harbour'],
+    ['a user who is not a member', 'limited', 'PUT', '/leaves/7104', 'northgate'],
   ])('%s: 403 whatever the body', async (_case, user, method, path, subdomain) => {
     const bearer = user === 'limited' ? (await server.login(LIMITED)).token : token;
     const answer = await server.request(path, {
@@ -222,6 +229,46 @@ describe('a body changes only the fields its route reads', () => {
         requirements: [{ name: 'Coffee and snacks' }, { name: 'Projector and laptop' }],
       });
       for (const item of listed) expect(item.can_see).toBe(true);
+    });
+
+    it("POST /people/:id/leaves and PUT /leaves/:id keep the server's own fields of a leave", async () => {
+      const created = await demo.post('/people/101/leaves', {
+        id: null,
+        type_id: 1,
+        reason: 'Own fields',
+        dates: [{ leave_start: '2030-03-25 06:00:00', leave_end: '2030-03-25 16:00:00' }],
+        requested_as_days: true,
+        extra_minutes: 0,
+        should_notify: true,
+        person_id: 103,
+        status: 'approved',
+        pto_before: 9999,
+        duration_hours: 0,
+        actions: [{ action: 'approved', person: { id: 101 } }],
+      });
+      expect(created.status).toBe(201);
+      expect(created.body).toMatchObject({
+        status: 'pending',
+        person: { id: 101 },
+        duration_hours: 8,
+        actions: [],
+      });
+      expect(created.body.pto_before).not.toBe(9999);
+
+      const decided = await demo.put('/leaves/7003', {
+        status: 'approved',
+        reason: 'Forged',
+        person_id: 101,
+        leave_end: '2031-01-01 00:00:00',
+      });
+      expect(decided.status).toBe(200);
+      expect(decided.body).toMatchObject({
+        id: 7003,
+        status: 'approved',
+        reason: 'Dentist',
+        person: { id: 108 },
+        leave_end: '2030-03-15 13:30:00',
+      });
     });
   });
 });

@@ -4,6 +4,7 @@
 import { addDays, atMinutes } from './dates';
 import { newPerson } from './people';
 import { bookingTypes, categories, MINUTES, seedBookings } from './seedBookings';
+import { seedLeaveRequests } from './seedLeaveRequests';
 import { leaveTypes, seedLeaves } from './seedLeaves';
 import { seedShifts, shiftTypes } from './seedShifts';
 
@@ -290,7 +291,7 @@ export function createSeed(today: string, demoEmail: string): DemoData {
     ],
     bookings: [...seedBookings(today)],
     leaveTypes,
-    leaves: seedLeaves(today, orgs),
+    leaves: [...seedLeaves(today, orgs), ...seedLeaveRequests(today, orgs)],
     entrances: entrances(today),
     shiftTypes,
     shifts: seedShifts(today),

@@ -47,7 +47,7 @@ function validDateTime(text: string | undefined, name: string): string | undefin
   return text;
 }
 
-const typeOut = (type: LeaveType) => ({
+export const typeOut = (type: LeaveType) => ({
   id: type.id,
   name: type.name,
   icon: type.icon,
@@ -55,7 +55,7 @@ const typeOut = (type: LeaveType) => ({
 });
 
 /** Builds leave records; the lookups are made once for a whole list. */
-function leaveWriter(data: DemoData, org: Organization) {
+export function leaveWriter(data: DemoData, org: Organization) {
   const people = new Map(data.people.map((person) => [person.id, person]));
   const peopleTypes = new Map(data.peopleTypes.map((type) => [type.id, type]));
   const workingHours = org.workingHours ?? DEFAULT_WORKING_HOURS;
