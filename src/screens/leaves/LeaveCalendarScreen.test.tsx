@@ -129,6 +129,30 @@ describe('LeaveCalendarScreen', () => {
     expect(screen.queryByText('Vacation')).toBeNull();
   });
 
+  it('the add button opens the leave request form; a created leave reloads the dots around now and the chosen day', async () => {
+    await openCalendar();
+    await daily.held[0]!.answer([vacation]);
+    await fireEvent.press(day(/^12, /));
+    await daily.held[1]!.answer([training]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await wait();
+    expect(push).toHaveBeenCalledWith('leavesStack', 'CreateLeave', {
+      leaveSubmitted: expect.any(Function),
+    });
+    const [, , props] = jest.mocked(push).mock.calls.at(-1)!;
+    await act(async () => (props as { leaveSubmitted: () => void }).leaveSubmitted());
+    expect(monthly.held).toHaveLength(2);
+    // Around the present time, not the day on show.
+    expect(monthly.held[1]!.arg).toEqual(new Date(Date.now()));
+    await monthly.held[1]!.answer(ownDots);
+    expect(daily.held.map((request) => request.arg)).toEqual([
+      '2027-01-05',
+      '2027-01-12',
+      '2027-01-12',
+    ]);
+  });
+
   it('asks for today at the first load even when today is a day off', async () => {
     store.dispatch(setOrganization({ id: 1, closed_days: [{ day: '2027-01-05' }] }));
     await openCalendar();

@@ -3,12 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { getDailyLeaves, getOwnLeaves } from '@/api/leaves';
 import { calendarProps } from '@/app/navigation';
 import type { DayText } from '@/components/calendar';
+import { FloatingButton } from '@/components/FloatingButton';
 import type { NavigationComponentProps } from '@/platform/navigation';
 import { selectLeaves, selectPerson, useAppSelector } from '@/store';
 import type { Person } from '@/store';
 
 import { LeaveCard } from './LeaveCard';
 import { isDayOff } from './leaveDetails';
+import { openCreateLeave } from './leaveRequestsNavigation';
 import { openLeaveFromCalendar } from './leavesNavigation';
 import { PersonFilter } from './PersonFilter';
 import { CalendarScreenLayout } from '../calendar/CalendarScreenLayout';
@@ -49,7 +51,7 @@ export function LeaveCalendarScreen({ componentId }: NavigationComponentProps) {
   const { dots, currentDayLeaves } = useAppSelector(selectLeaves);
   const userId = useAppSelector(selectPerson)?.id;
   const [selectedPerson, setSelectedPerson] = useState<Person | null>(null);
-  const { selectedDate, changeDay } = calendar;
+  const { selectedDate, changeDay, requestRefresh } = calendar;
 
   const entries = useMemo(
     () => narrowToPerson(currentDayLeaves as ShownLeaveGroup[], selectedPerson),
@@ -61,6 +63,9 @@ export function LeaveCalendarScreen({ componentId }: NavigationComponentProps) {
       openLeaveFromCalendar(group, { selectedDate, onDateChange: changeDay, userId }),
     [selectedDate, changeDay, userId],
   );
+
+  // A leave created from here loads the dots and the selected day again; the tab stays as it is.
+  const addLeave = useCallback(() => openCreateLeave(requestRefresh), [requestRefresh]);
 
   return (
     <CalendarScreenLayout
@@ -82,6 +87,7 @@ export function LeaveCalendarScreen({ componentId }: NavigationComponentProps) {
       testID="leaveCalendar"
     >
       <PersonFilter selectedPerson={selectedPerson} onSearch={setSelectedPerson} />
+      <FloatingButton type="add" onPress={addLeave} />
     </CalendarScreenLayout>
   );
 }

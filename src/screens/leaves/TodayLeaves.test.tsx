@@ -207,6 +207,64 @@ describe('TodayLeaves', () => {
     expect(screen.getAllByText('Tom Becker')).toHaveLength(2);
   });
 
+  describe('the ways to the approvals and to the leave request form', () => {
+    const pendingAnswer = (value: unknown) =>
+      dispatchResult(accountTypes.GET_HAS_PENDING_REQUESTS.SUCCESS, value);
+    const pressAfterRipple = async (name: string) => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+    };
+
+    it.each([
+      ['a true answer', true, false],
+      ['a true answer while the leaves are refused', true, true],
+      ['a truthy number', 1, false],
+    ])('shows "For approval" for %s', async (_case, answer, refused) => {
+      await renderTab();
+      await pendingAnswer(answer);
+      await dispatchResult(
+        refused ? leavesTypes.GET_TODAY.ERROR : leavesTypes.GET_TODAY.SUCCESS,
+        refused ? forbidden : [vacation],
+      );
+      await endLoad();
+      await pressAfterRipple('For approval');
+      expect(push).toHaveBeenCalledWith('leavesStack', 'LeaveRequests', undefined, {
+        options: { topBar: { title: { text: 'FOR APPROVAL' } }, bottomTabs: { visible: false } },
+      });
+    });
+
+    it('has no "For approval" row while nothing waits for the user', async () => {
+      await renderTab();
+      await pendingAnswer(false);
+      await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [vacation]);
+      await endLoad();
+      expect(screen.queryByRole('button', { name: 'For approval' })).toBeNull();
+    });
+
+    it('opens the leave request form, whose created leave loads the whole tab again', async () => {
+      await renderTab();
+      await dispatchResult(leavesTypes.GET_TODAY.SUCCESS, [vacation]);
+      await endLoad();
+      await pressAfterRipple('Add');
+      expect(push).toHaveBeenCalledWith('leavesStack', 'CreateLeave', {
+        leaveSubmitted: expect.any(Function),
+      });
+      const [, , props] = jest.mocked(push).mock.calls.at(-1)!;
+      await act(async () => (props as { leaveSubmitted: () => void }).leaveSubmitted());
+      expect(getHasPendingRequests).toHaveBeenCalledTimes(2);
+      expect(getTodayLeaves).toHaveBeenCalledTimes(2);
+    });
+
+    it('offers no add button while the leaves are refused', async () => {
+      await renderTab();
+      await dispatchResult(leavesTypes.GET_TODAY.ERROR, forbidden);
+      await endLoad();
+      expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    });
+  });
+
   it('loads nothing and opens the side menu without a current organization', async () => {
     store = createAppStore();
     await renderTab();

@@ -4,19 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { getHasPendingRequests } from '@/api/account';
 import { getTodayLeaves } from '@/api/leaves';
 import { homeProps } from '@/app/navigation';
+import { FloatingButton } from '@/components/FloatingButton';
 import { ListSkeleton } from '@/components/ListSkeleton';
 import { NoPermissionView } from '@/components/NoPermissionView';
 import { TodayList } from '@/components/today';
 import type { TodayCards } from '@/components/today';
 import type { NavigationComponentProps } from '@/platform/navigation';
-import { selectLeaves, selectLeavesError, useAppSelector } from '@/store';
+import { selectHasPendingRequests, selectLeaves, selectLeavesError, useAppSelector } from '@/store';
 import type { Person } from '@/store';
 
 import { CalendarViewRow } from '../bookings/CalendarViewRow';
 import { LoadFailedView } from '../LoadFailedView';
 import { NoOrganizationView } from '../NoOrganizationView';
 import { useTabRoot } from '../useTabRoot';
+import { ForApprovalRow } from './ForApprovalRow';
 import { LeaveCard } from './LeaveCard';
+import { openCreateLeave } from './leaveRequestsNavigation';
 import { openLeaveCalendar } from './leavesNavigation';
 import { PersonFilter } from './PersonFilter';
 
@@ -43,12 +46,16 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
   );
   const [selectedPerson, setSelectedPerson] = useState<Person | null>(null);
   const reload = useCallback(() => void refresh(), [refresh]);
+  const hasPendingRequests = useAppSelector(selectHasPendingRequests);
+  // A leave created from here loads the tab again, the has-pending flag included.
+  const addLeave = useCallback(() => openCreateLeave(reload), [reload]);
 
   if (!hasOrganization) return <NoOrganizationView />;
 
   return (
     <View testID="todayLeaves" style={styles.screen}>
       {forbidden ? null : <CalendarViewRow onPress={openLeaveCalendar} />}
+      {hasPendingRequests ? <ForApprovalRow /> : null}
       {forbidden ? (
         <NoPermissionView type="leaves" />
       ) : loaded && failed && today.length === 0 ? (
@@ -66,6 +73,7 @@ export function TodayLeaves({ componentId }: NavigationComponentProps) {
         <ListSkeleton />
       )}
       <PersonFilter selectedPerson={selectedPerson} onSearch={setSelectedPerson} />
+      {forbidden ? null : <FloatingButton type="add" onPress={addLeave} />}
     </View>
   );
 }
