@@ -101,11 +101,11 @@ describe('POST /people/:id/leaves', () => {
     expect(ids).toContain(answer.body.id);
   });
 
-  it("takes a leave for today, though today's working hours have begun", async () => {
+  it('takes a leave for today, though the window it names has passed already', async () => {
     // Northgate is in London and works Sunday to Thursday: no PTO on this Friday.
     const answer = await northgate().post(
       '/people/201/leaves',
-      leaveRequest('2030-03-15 09:00:00', '2030-03-15 23:59:00', { type_id: 4 }),
+      leaveRequest('2030-03-15 08:00:00', '2030-03-15 10:00:00', { type_id: 4 }),
     );
     expect(answer).toMatchObject({ status: 201, body: { duration_hours: 0, status: 'pending' } });
   });

@@ -2,9 +2,10 @@
 // own, the requests waiting for the caller's decision, and the decision.
 
 import { ACCESS, memberOf } from '../context';
-import { formatDateTime } from '../dates';
+import { parseDateTime } from '../dates';
 import { badRequest, forbidden, notFound } from '../errors';
 import { workingHoursOfWindow } from '../leaveHours';
+import { wallClock } from '../zones';
 import { leaveWriter, typeOut } from './leaves';
 
 import type { Deps } from '../deps';
@@ -155,7 +156,11 @@ export function leaveRequestRoutes(app: FastifyInstance, deps: Deps): void {
       const { leave_start: start, leave_end: end } = body.dates[0];
       const hours = workingHoursOfWindow(org, start, end);
       if (hours === undefined) throw badRequest('The leave must end after it starts');
-      if (end < formatDateTime(deps.now()))
+      // Days, not instants: a leave for today is taken after today's working hours too.
+      const zone = org.general.timezone;
+      if (
+        wallClock(parseDateTime(end)!, zone).slice(0, 10) < wallClock(deps.now(), zone).slice(0, 10)
+      )
         throw badRequest('The leave has already ended: choose days from today on');
       const overlapping = data().leaves.some(
         (leave) =>
