@@ -182,3 +182,46 @@ test("a request's reason opens as a dialog that Escape closes", async ({ page })
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A day of the leave calendar's month calendar, by the start of its spoken name. */
+function leaveCalendarDay(page: Page, day: Date): Locator {
+  const date = day.getUTCDate();
+  const name = `${date}, ${WEEKDAYS[day.getUTCDay()]} ${date} ${MONTHS[day.getUTCMonth()]},`;
+  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
+test('a leave requested from the leave calendar dots its day once the calendar has loaded again', async ({
+  page,
+}) => {
+  await signInWithOrganisation(page);
+  await tab(page, 'LEAVES').click();
+  await page.getByRole('button', { name: 'Calendar view' }).click();
+  await expect(leaveCalendarDay(page, utcDay(0))).toHaveAttribute('aria-pressed', 'true');
+  const [monday] = freeWorkingDays();
+  const otherMonth = monday.getUTCMonth() !== utcDay(0).getUTCMonth();
+  const showMonday = async () => {
+    if (otherMonth) {
+      await page.getByTestId('calendarLayer').getByRole('button', { name: 'Next month' }).click();
+    }
+    return leaveCalendarDay(page, monday);
+  };
+  await expect(await showMonday()).toHaveAccessibleName(/no leaves$/);
+
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(form(page)).toBeVisible();
+  await chooseType(page, 'Training');
+  await periodRow(page).click();
+  await (await dayCell(page, monday)).click();
+  await page.getByRole('textbox', { name: 'Reason' }).fill('First aid refresher');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Leave Created')).toBeVisible();
+  await expect(form(page)).toBeHidden();
+
+  // The dots come again around today, so the calendar may be back on this month.
+  const cell = leaveCalendarDay(page, monday);
+  await expect(leaveCalendarDay(page, utcDay(0)).or(cell).first()).toBeVisible();
+  if (otherMonth && !(await cell.isVisible())) await showMonday();
+  await expect(cell).toHaveAccessibleName(/has leaves$/);
+});
