@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { resetState } from '@/api/leaveRequests';
-import { darkgray, fontSize, softGreen, white } from '@/app/constants';
+import { darkgray, fontSize, softGreenText, white } from '@/app/constants';
 import { buttonIds, calendarProps, mergeOptions, pop } from '@/app/navigation';
 import type { ScreenPropsOf } from '@/app/navigation';
 import { AppText } from '@/components/AppText';
@@ -16,7 +16,6 @@ import { useNavigationButtonPress, useScreenAppear } from '@/platform/navigation
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLeaveRequests } from '@/store/selectors';
 import type { RootState } from '@/store/store';
-import { readableOn } from '@/utils/contrast';
 
 import { LoadFailedView } from '../LoadFailedView';
 import { reloadsAfterDecision } from './approvalPaging';
@@ -30,8 +29,8 @@ const hiddenSideMenu = { sideMenu: { left: { visible: false, enabled: false } } 
 
 export const EMPTY_TEXT = 'No more leave requests';
 export const SWIPE_HINT = '<< swipe for actions';
-/** The hint's `softGreen`, dark enough to read on white. */
-const hintColor = readableOn(softGreen, white);
+/** The hint's `softGreen`, in the theme's shade that reads on white. */
+const hintColor = softGreenText;
 
 /** Six grey bars standing in for the rows while the first page loads. */
 export function RequestsSkeleton() {
