@@ -1,6 +1,6 @@
 import { colord } from 'colord';
 
-import { AA_TEXT, contrastRatio, groundFor } from './contrast';
+import { AA_TEXT, contrastRatio, groundFor, readableOn } from './contrast';
 import {
   anotherGreen,
   darkerRed,
@@ -119,5 +119,31 @@ describe('groundFor', () => {
   it('leaves a ground it cannot read as it is', () => {
     expect(groundFor('', white)).toBe('');
     expect(groundFor('not-a-colour', white)).toBe('not-a-colour');
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['#EDC624', '#E9EFEE'],
+    ['#8ACC6D', white],
+    ['#85A5A2', white],
+    ['#FC8746', '#E9EFEE'],
+  ])('darkens %s on %s in its own hue until it reads', (text, ground) => {
+    const shade = readableOn(text, ground);
+    expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(AA_TEXT);
+    expect(Math.abs(colord(shade).hue() - colord(text).hue())).toBeLessThanOrEqual(3);
+    // Only as far as needed: a shade 5 % lighter would not read.
+    const { r, g, b } = colord(shade).toRgb();
+    const lighter = colord({ r: r * 1.05, g: g * 1.05, b: b * 1.05 }).toHex();
+    expect(contrastRatio(lighter, ground)).toBeLessThan(4.6);
+  });
+
+  it.each([
+    ['#1C2A3B', white],
+    ['#04642C', '#E9EFEE'],
+    ['not a colour', white],
+    ['', white],
+  ])('keeps %s on %s', (text, ground) => {
+    expect(readableOn(text, ground)).toBe(text);
   });
 });

@@ -49,3 +49,20 @@ export function groundFor(ground: string, text: string, minimum: number = AA_TEX
   }
   return color.alpha(alpha).toHex().toUpperCase();
 }
+
+/**
+ * Text in a colour that comes with the data (a leave type's, say) on an
+ * opaque `ground`: the colour itself when it reads at `minimum`, otherwise
+ * the lightest darker shade of its hue (every channel scaled down alike)
+ * that does. A colour the parser does not know is returned unchanged.
+ */
+export function readableOn(text: string, ground: string, minimum: number = AA_TEXT): string {
+  const color = colord(text);
+  if (!color.isValid() || !(contrastRatio(text, ground) < minimum)) return text;
+  const { r, g, b } = color.toRgb();
+  for (let scale = 0.98; scale > 0; scale -= 0.02) {
+    const shade = colord({ r: r * scale, g: g * scale, b: b * scale }).toHex();
+    if (contrastRatio(shade, ground) >= minimum) return shade.toUpperCase();
+  }
+  return '#000000';
+}

@@ -12,13 +12,13 @@ import {
   pinkRed,
   white,
 } from '@/app/constants';
+import { readableOn } from '@/app/constants/contrast';
 import { leaveTypeIcons } from '@/app/constants/imageTables';
 import { images } from '@/assets/images';
 import { AppText } from '@/components/AppText';
 import { RippleButton } from '@/components/RippleButton';
 import type { SwipeKit } from '@/components/swipe';
 import { useAppDispatch } from '@/store/hooks';
-import { readableOn } from '@/utils/contrast';
 import { dateToLocal, getDaysFromPto } from '@/utils/dates';
 import { showSuccessMessage } from '@/utils/toast';
 
