@@ -1,26 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoSeriousAxeViolations, resetDemoServer, signInWithOrganisation } from './support';
+import {
+  expectNoSeriousAxeViolations,
+  resetDemoServer,
+  signInWithOrganisation,
+  calendarDay,
+  MONTHS,
+} from './support';
 
 import type { Locator, Page } from '@playwright/test';
 
 test.beforeEach(resetDemoServer);
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 // The browser runs in UTC, like the demo server's "today".
 function dayAfter(offset: number): Date {
@@ -29,13 +19,6 @@ function dayAfter(offset: number): Date {
 }
 
 const monthTitle = (date: Date) => `${date.getUTCFullYear()} ${MONTHS[date.getUTCMonth()]}`;
-
-/** A day of the month calendar, by the start of its spoken name: "16, Saturday 16 March,". */
-function dayCell(page: Page, date: Date): Locator {
-  const day = date.getUTCDate();
-  const name = `${day}, ${WEEKDAYS[date.getUTCDay()]} ${day} ${MONTHS[date.getUTCMonth()]},`;
-  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
-}
 
 /** A booking of the day list, named by what it shows: the times first, then the title. */
 const booking = (page: Page, title: string) =>
@@ -46,7 +29,7 @@ const title = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function openCalendar(page: Page) {
   await signInWithOrganisation(page);
   await page.getByRole('button', { name: 'Calendar view' }).click();
-  await expect(dayCell(page, dayAfter(0))).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendarDay(page, dayAfter(0))).toHaveAttribute('aria-pressed', 'true');
   await expect(title(page, monthTitle(dayAfter(0)))).toBeVisible();
 }
 
@@ -59,8 +42,8 @@ async function showMonthOf(page: Page, date: Date) {
 
 async function chooseDay(page: Page, date: Date) {
   await showMonthOf(page, date);
-  await dayCell(page, date).click();
-  await expect(dayCell(page, date)).toHaveAttribute('aria-pressed', 'true');
+  await calendarDay(page, date).click();
+  await expect(calendarDay(page, date)).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** No critical or serious finding of axe on the page, with the screen on show (`testId`: its root). */
@@ -81,9 +64,9 @@ test("the calendar opens from Calendar view with dots on the user's days, and an
 
   const tomorrow = dayAfter(1);
   await showMonthOf(page, tomorrow);
-  await expect(dayCell(page, tomorrow)).toHaveAccessibleName(/has bookings$/);
+  await expect(calendarDay(page, tomorrow)).toHaveAccessibleName(/has bookings$/);
   // Three categories in three colours on that day.
-  await expect(dayCell(page, tomorrow).getByTestId('dayDot')).toHaveCount(3);
+  await expect(calendarDay(page, tomorrow).getByTestId('dayDot')).toHaveCount(3);
 
   await chooseDay(page, tomorrow);
   await expect(booking(page, 'Harbour clean-up walk')).toBeVisible();
@@ -96,8 +79,8 @@ test("the calendar opens from Calendar view with dots on the user's days, and an
   // A day without any of the user's bookings has no dots.
   const free = dayAfter(8);
   await showMonthOf(page, free);
-  await expect(dayCell(page, free)).toHaveAccessibleName(/no bookings$/);
-  await expect(dayCell(page, free).getByTestId('dayDot')).toHaveCount(0);
+  await expect(calendarDay(page, free)).toHaveAccessibleName(/no bookings$/);
+  await expect(calendarDay(page, free).getByTestId('dayDot')).toHaveCount(0);
 });
 
 test('the Next month button pages the calendar and the title follows', async ({ page }) => {
@@ -107,7 +90,7 @@ test('the Next month button pages the calendar and the title follows', async ({ 
   );
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(title(page, monthTitle(nextMonth))).toBeVisible();
-  await expect(dayCell(page, nextMonth)).toBeVisible();
+  await expect(calendarDay(page, nextMonth)).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(title(page, monthTitle(dayAfter(0)))).toBeVisible();
 });
@@ -183,16 +166,16 @@ test('the days work from the keyboard: Tab to the grid, arrows move, Enter selec
   }
   expect(reached).toBe(true);
   const today = dayAfter(0);
-  await expect(dayCell(page, today)).toBeFocused();
+  await expect(calendarDay(page, today)).toBeFocused();
 
   // Down a week: the same weekday of the next week (paging when it lies in the next month).
   const nextWeek = dayAfter(7);
   await page.keyboard.press('ArrowDown');
-  await expect(dayCell(page, nextWeek)).toBeFocused();
+  await expect(calendarDay(page, nextWeek)).toBeFocused();
   // Focus alone chose nothing.
-  await expect(dayCell(page, today)).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendarDay(page, today)).toHaveAttribute('aria-pressed', 'true');
 
   await page.keyboard.press('Enter');
-  await expect(dayCell(page, nextWeek)).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendarDay(page, nextWeek)).toHaveAttribute('aria-pressed', 'true');
   await expect(booking(page, 'Offsite strategy day')).toBeVisible();
 });

@@ -5,6 +5,8 @@ import {
   resetDemoServer,
   signInWithOrganisation,
   tab,
+  calendarDay,
+  MONTHS,
 } from './support';
 
 import type { Locator, Page } from '@playwright/test';
@@ -18,21 +20,6 @@ const expectNoSeriousFindings = (page: Page, part: string) =>
 const FORM = '[data-testid="leaveForm"]';
 const APPROVALS = '[data-testid="leaveRequests"]';
 const DIALOG = '[role="dialog"]';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const utcDay = (offset: number) => {
   const day = new Date();
@@ -183,29 +170,20 @@ test("a request's reason opens as a dialog that Escape closes", async ({ page })
   await expect(dialog).toHaveCount(0);
 });
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** A day of the leave calendar's month calendar, by the start of its spoken name. */
-function leaveCalendarDay(page: Page, day: Date): Locator {
-  const date = day.getUTCDate();
-  const name = `${date}, ${WEEKDAYS[day.getUTCDay()]} ${date} ${MONTHS[day.getUTCMonth()]},`;
-  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
-}
-
 test('a leave requested from the leave calendar dots its day once the calendar has loaded again', async ({
   page,
 }) => {
   await signInWithOrganisation(page);
   await tab(page, 'LEAVES').click();
   await page.getByRole('button', { name: 'Calendar view' }).click();
-  await expect(leaveCalendarDay(page, utcDay(0))).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendarDay(page, utcDay(0))).toHaveAttribute('aria-pressed', 'true');
   const [monday] = freeWorkingDays();
   const otherMonth = monday.getUTCMonth() !== utcDay(0).getUTCMonth();
   const showMonday = async () => {
     if (otherMonth) {
       await page.getByTestId('calendarLayer').getByRole('button', { name: 'Next month' }).click();
     }
-    return leaveCalendarDay(page, monday);
+    return calendarDay(page, monday);
   };
   await expect(await showMonday()).toHaveAccessibleName(/no leaves$/);
 
@@ -220,8 +198,8 @@ test('a leave requested from the leave calendar dots its day once the calendar h
   await expect(form(page)).toBeHidden();
 
   // The dots come again around today, so the calendar may be back on this month.
-  const cell = leaveCalendarDay(page, monday);
-  await expect(leaveCalendarDay(page, utcDay(0)).or(cell).first()).toBeVisible();
+  const cell = calendarDay(page, monday);
+  await expect(calendarDay(page, utcDay(0)).or(cell).first()).toBeVisible();
   if (otherMonth && !(await cell.isVisible())) await showMonday();
   await expect(cell).toHaveAccessibleName(/has leaves$/);
 });

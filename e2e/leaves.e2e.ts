@@ -8,9 +8,10 @@ import {
   signIn,
   signInWithOrganisation,
   tab,
+  calendarDay,
 } from './support';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 test.beforeEach(resetDemoServer);
 
@@ -26,22 +27,6 @@ const FILTER = '[role="dialog"][aria-label="Search people"]';
 const CALENDAR = '[data-testid="leaveCalendar"]';
 const SINGLE = '[data-testid="singleLeave"]';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 // The browser runs in UTC, like the demo server's "today".
 function dayAfter(offset: number): Date {
   const now = new Date();
@@ -55,23 +40,16 @@ const sameMonth = (a: Date, b: Date) =>
 const isDayOff = (offset: number) =>
   [0, 6].includes(dayAfter(offset).getUTCDay()) || [-9, 5, 12].includes(offset);
 
-/** A day of the month calendar, by the start of its spoken name: "16, Saturday 16 March,". */
-function dayCell(page: Page, date: Date): Locator {
-  const day = date.getUTCDate();
-  const name = `${day}, ${WEEKDAYS[date.getUTCDay()]} ${day} ${MONTHS[date.getUTCMonth()]},`;
-  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
-}
-
 async function openCalendar(page: Page) {
   await openLeaves(page);
   await page.getByRole('button', { name: 'Calendar view' }).click();
-  await expect(dayCell(page, dayAfter(0))).toHaveAttribute('aria-pressed', 'true');
+  await expect(calendarDay(page, dayAfter(0))).toHaveAttribute('aria-pressed', 'true');
 }
 
 async function chooseDay(page: Page, date: Date) {
   if (!sameMonth(date, dayAfter(0))) await page.getByRole('button', { name: 'Next month' }).click();
-  await dayCell(page, date).click();
-  await expect(dayCell(page, date)).toHaveAttribute('aria-pressed', 'true');
+  await calendarDay(page, date).click();
+  await expect(calendarDay(page, date)).toHaveAttribute('aria-pressed', 'true');
 }
 
 async function openLeaves(page: Page, organisation = 'Harbour Labs') {
@@ -196,13 +174,13 @@ test("the calendar dots the user's leave on its working days only, and a closed 
   const today = dayAfter(0);
   for (let offset = 0; offset <= 7; offset += 1) {
     if (!sameMonth(dayAfter(offset), today)) continue;
-    await expect(dayCell(page, dayAfter(offset))).toHaveAccessibleName(
+    await expect(calendarDay(page, dayAfter(offset))).toHaveAccessibleName(
       isDayOff(offset) ? /no leaves$/ : /has leaves$/,
     );
   }
   // An hourly course on the closed day nine days back has no dot either.
   if (sameMonth(dayAfter(-9), today)) {
-    await expect(dayCell(page, dayAfter(-9))).toHaveAccessibleName(/no leaves$/);
+    await expect(calendarDay(page, dayAfter(-9))).toHaveAccessibleName(/no leaves$/);
   }
 
   const closed = sameMonth(dayAfter(5), today) ? dayAfter(5) : dayAfter(-9);

@@ -165,3 +165,35 @@ export function namesNotStartingWithText(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Month and weekday names as the calendars speak them, by a UTC date's month and weekday. */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+/** A day of the month calendar, by the start of its spoken name: "16, Saturday 16 March,". */
+export function calendarDay(page: Page, date: Date): Locator {
+  const day = date.getUTCDate();
+  const name = `${day}, ${WEEKDAYS[date.getUTCDay()]} ${day} ${MONTHS[date.getUTCMonth()]},`;
+  return page.getByTestId('calendarLayer').getByRole('button', { name: new RegExp(`^${name}`) });
+}
