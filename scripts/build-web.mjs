@@ -1,8 +1,10 @@
 // Static web build: `API_URL=http://host:port node scripts/build-web.mjs [outDir]`.
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { copyPlayerWasm } from './copy-player-wasm.mjs';
-import { ensureInstalled, expoEnv, runBin, runBinLogged } from './lib.mjs';
+import { ensureInstalled, expoEnv, root, runBin, runBinLogged } from './lib.mjs';
+import { addWebFonts } from './web-fonts.mjs';
 
 /**
  * Exports the web build into `outDir`. `env` adds build settings; with `log`
@@ -20,9 +22,19 @@ export async function buildWeb({
   if (apiUrl) buildEnv.API_URL = apiUrl;
   // --clear: Metro's cache does not notice a changed API_URL.
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  return log
+  const code = await (log
     ? runBinLogged('expo', args, { env: buildEnv, log })
-    : runBin('expo', args, { env: buildEnv });
+    : runBin('expo', args, { env: buildEnv }));
+  if (code !== 0) return code;
+  try {
+    addWebFonts(resolve(root, outDir));
+  } catch (error) {
+    const message = `web fonts: ${error instanceof Error ? error.message : error}`;
+    if (log) log.write(`${message}\n`);
+    console.error(message);
+    return 1;
+  }
+  return 0;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -6,7 +6,7 @@ import { loadAsync } from 'expo-font';
 
 import { fontFamily } from '@/app/constants';
 
-/** The four faces ship with the app and are registered under the theme's names. */
+/** The four faces ship with the app (TTF) and are registered under the theme's names. */
 export const appFonts = {
   [fontFamily.openSansLight]: OpenSans_300Light,
   [fontFamily.openSansRegular]: OpenSans_400Regular,
@@ -24,3 +24,6 @@ export function fontsReady(): Promise<void> {
   loading ??= loadAsync(appFonts).catch(() => undefined);
   return loading;
 }
+
+/** Nothing to do: a phone has all four faces once fontsReady has resolved. */
+export function loadLaterFonts(): void {}

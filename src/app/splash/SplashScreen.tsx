@@ -8,7 +8,8 @@ import {
   watchSignIn,
 } from '@/api/auth';
 import { handleTokenRefresh } from '@/api/http';
-import { fontsReady } from '@/app/fonts';
+import { loadAxios } from '@/api/loadAxios';
+import { fontsReady, loadLaterFonts } from '@/app/fonts';
 import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
@@ -20,11 +21,38 @@ import { SplashPicture } from './SplashPicture';
 
 import type { RestoreDeps } from './restoreSession';
 
-/** With a sign-in to restore, the main layout loads while the restore runs. */
+/** Fetches the HTTP library ahead of the first request (a failure is left to that request). */
+function preloadHttp(): void {
+  void loadAxios().catch(() => undefined);
+}
+
+/**
+ * With a sign-in to restore, the HTTP library for its requests, the main
+ * layout and the faces of its screens load while the restore runs.
+ */
 async function readTokens(): ReturnType<typeof getTokensFromStorage> {
   const tokens = await getTokensFromStorage();
-  if (tokens?.token || tokens?.expirationDate) preloadMainLayout();
+  if (tokens?.token || tokens?.expirationDate) {
+    preloadHttp();
+    preloadMainLayout();
+    loadLaterFonts();
+  }
   return tokens;
+}
+
+/**
+ * Shows the login root. Once it is drawn, the HTTP library loads for the
+ * sign-in, and the faces the login screen does not use for the screens after it.
+ */
+async function showLogin(): Promise<void> {
+  await fontsReady();
+  await goToAuth();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadHttp();
+      loadLaterFonts();
+    }, 0),
+  );
 }
 
 const deps: RestoreDeps = {
@@ -36,7 +64,7 @@ const deps: RestoreDeps = {
   fetchInitialData: () => currentStore.dispatch(fetchInitialData()),
   // The splash shows no text: the screens after it wait for the fonts.
   goHome: () => fontsReady().then(goHome),
-  goToAuth: () => fontsReady().then(goToAuth),
+  goToAuth: showLogin,
   watchSignIn,
   notifyError,
   nowSeconds: nowUnixSeconds,
