@@ -20,8 +20,10 @@ export async function buildWeb({
   // A browser build carries neither phone's update channel key (app.config.ts).
   const buildEnv = { ...env, ...expoEnv, BUILD_PLATFORM: 'web' };
   if (apiUrl) buildEnv.API_URL = apiUrl;
-  // --clear: Metro's cache does not notice a changed API_URL.
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // --clear: Metro's cache does not notice a changed API_URL. --source-maps:
+  // each bundle's map is shipped beside it, for the browser's tools and
+  // crash reports.
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
   const code = await (log
     ? runBinLogged('expo', args, { env: buildEnv, log })
     : runBin('expo', args, { env: buildEnv }));
