@@ -44,7 +44,8 @@ export function toNativeHeaders(device: DeviceInfo): NativeHeaders {
 
 let reading: Promise<NativeHeaders> | undefined;
 
-function readNativeHeaders(): Promise<NativeHeaders> {
+/** Reads the device headers once (see `nativeHeaders`); every call resolves to the same record. */
+export function readNativeHeaders(): Promise<NativeHeaders> {
   reading ??= getDeviceInfo().then(toNativeHeaders, () => toNativeHeaders(unknownDevice));
   return reading;
 }

@@ -7,7 +7,7 @@ import {
   getTokensFromStorage,
   watchSignIn,
 } from '@/api/auth';
-import { handleTokenRefresh } from '@/api/http';
+import { handleTokenRefresh, readNativeHeaders } from '@/api/http';
 import { loadAxios } from '@/api/loadAxios';
 import { fontsReady, loadLaterFonts } from '@/app/fonts';
 import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
@@ -21,9 +21,13 @@ import { SplashPicture } from './SplashPicture';
 
 import type { RestoreDeps } from './restoreSession';
 
-/** Fetches the HTTP library ahead of the first request (a failure is left to that request). */
+/**
+ * Fetches the HTTP library and reads the device headers ahead of the first
+ * request, side by side (a failure is left to that request).
+ */
 function preloadHttp(): void {
   void loadAxios().catch(() => undefined);
+  void readNativeHeaders();
 }
 
 /**
