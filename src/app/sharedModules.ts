@@ -1,0 +1,2 @@
+// A phone's bundle is never split: nothing to anchor (see sharedModules.web.ts).
+export const sharedModules = {};
