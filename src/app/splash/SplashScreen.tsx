@@ -14,7 +14,6 @@ import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/ap
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
-import { nowUnixSeconds } from '@/utils/dates';
 
 import { restoreSession } from './restoreSession';
 import { SplashPicture } from './SplashPicture';
@@ -71,7 +70,8 @@ const deps: RestoreDeps = {
   goToAuth: showLogin,
   watchSignIn,
   notifyError,
-  nowSeconds: nowUnixSeconds,
+  // Not from the date functions: those stay out of the first bundle.
+  nowSeconds: () => Math.floor(Date.now() / 1000),
 };
 
 /** Shows the splash picture while the sign-in is restored, then hands over to a root. */
