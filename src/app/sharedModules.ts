@@ -1,2 +1,4 @@
 // A phone's bundle is never split: nothing to anchor (see sharedModules.web.ts).
-export const sharedModules = {};
+export function sharedModules(): unknown[] {
+  return [];
+}
