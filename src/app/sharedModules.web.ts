@@ -1,5 +1,6 @@
 // The animation and list views of react-native-web are used by the main
-// layout and by the calendar and form kits, three chunks that load lazily.
+// layout and by the calendar and form kits, three chunks that load lazily;
+// so are the date functions (with the date library and its plugins).
 // Metro puts every module that two lazy chunks share into a common chunk that
 // the page loads before anything else; these sit in the first bundle instead,
 // which this module anchors them to (it is imported by the entry routine).
@@ -11,5 +12,6 @@ export function sharedModules(): unknown[] {
     require('react-native-web/dist/exports/Animated'),
     require('react-native-web/dist/exports/FlatList'),
     require('react-native-web/dist/exports/SectionList'),
+    require('@/utils/dates'),
   ];
 }
