@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { copyPlayerWasm } from './copy-player-wasm.mjs';
 import { ensureInstalled, expoEnv, root, runBin, runBinLogged } from './lib.mjs';
 import { addWebFonts } from './web-fonts.mjs';
+import { addPictureStyle } from './web-pictures.mjs';
 
 /**
  * Exports the web build into `outDir`. `env` adds build settings; with `log`
@@ -30,8 +31,9 @@ export async function buildWeb({
   if (code !== 0) return code;
   try {
     addWebFonts(resolve(root, outDir));
+    addPictureStyle(resolve(root, outDir));
   } catch (error) {
-    const message = `web fonts: ${error instanceof Error ? error.message : error}`;
+    const message = `index.html: ${error instanceof Error ? error.message : error}`;
     if (log) log.write(`${message}\n`);
     console.error(message);
     return 1;
