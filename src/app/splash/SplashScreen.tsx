@@ -29,6 +29,9 @@ function preloadHttp(): void {
   void readNativeHeaders();
 }
 
+/** The main layout's load started by a restore (see `readTokens`). */
+let mainLayoutLoad: Promise<void> | undefined;
+
 /**
  * With a sign-in to restore, the HTTP library for its requests, the main
  * layout and the faces of its screens load while the restore runs.
@@ -37,10 +40,26 @@ async function readTokens(): ReturnType<typeof getTokensFromStorage> {
   const tokens = await getTokensFromStorage();
   if (tokens?.token || tokens?.expirationDate) {
     preloadHttp();
-    preloadMainLayout();
+    mainLayoutLoad = preloadMainLayout();
     loadLaterFonts();
   }
   return tokens;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The home once the fonts are in. After a restore it is drawn in a task of its
+ * own once the main layout has loaded, rather than in the task that starts the
+ * layout's modules: neither then holds a slow phone's page for as long.
+ */
+async function showHome(): Promise<void> {
+  await fontsReady();
+  if (mainLayoutLoad) {
+    await mainLayoutLoad;
+    await nextTask();
+  }
+  await goHome();
 }
 
 /**
@@ -66,7 +85,7 @@ const deps: RestoreDeps = {
   changeOrganization: (organization) => currentStore.dispatch(changeOrganization(organization)),
   fetchInitialData: () => currentStore.dispatch(fetchInitialData()),
   // The splash shows no text: the screens after it wait for the fonts.
-  goHome: () => fontsReady().then(goHome),
+  goHome: showHome,
   goToAuth: showLogin,
   watchSignIn,
   notifyError,
