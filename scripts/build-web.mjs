@@ -6,6 +6,7 @@ import { copyPlayerWasm } from './copy-player-wasm.mjs';
 import { ensureInstalled, expoEnv, root, runBin, runBinLogged } from './lib.mjs';
 import { addWebFonts } from './web-fonts.mjs';
 import { addPictureStyle } from './web-pictures.mjs';
+import { addBootSplash } from './web-splash.mjs';
 
 /**
  * Exports the web build into `outDir`. `env` adds build settings; with `log`
@@ -32,6 +33,7 @@ export async function buildWeb({
   try {
     addWebFonts(resolve(root, outDir));
     addPictureStyle(resolve(root, outDir));
+    addBootSplash(resolve(root, outDir));
   } catch (error) {
     const message = `index.html: ${error instanceof Error ? error.message : error}`;
     if (log) log.write(`${message}\n`);
