@@ -15,6 +15,7 @@ import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
 
+import { prefetchLoginPictures } from './prefetchLoginPictures';
 import { restoreSession } from './restoreSession';
 import { SplashPicture } from './SplashPicture';
 
@@ -63,10 +64,12 @@ async function showHome(): Promise<void> {
 }
 
 /**
- * Shows the login root. Once it is drawn, the HTTP library loads for the
- * sign-in, and the faces the login screen does not use for the screens after it.
+ * Shows the login root, its pictures asked for ahead. Once it is drawn, the
+ * HTTP library loads for the sign-in, and the faces the login screen does not
+ * use for the screens after it.
  */
 async function showLogin(): Promise<void> {
+  prefetchLoginPictures();
   await fontsReady();
   await goToAuth();
   requestAnimationFrame(() =>
