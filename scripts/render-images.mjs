@@ -26,7 +26,7 @@ function listSvgs(dir) {
 
 /** The PNG names the image module requires, relative to its folder. */
 function requiredPngs() {
-  const index = readFileSync(join(targetDir, 'index.ts'), 'utf8');
+  const index = readFileSync(join(targetDir, 'sources.ts'), 'utf8');
   return [...index.matchAll(/require\('\.\/([^']+\.png)'\)/g)].map((match) => match[1]);
 }
 

@@ -27,6 +27,17 @@ const types = {
 // Web fonts (woff, woff2) and images are compressed already.
 const compressible = (type) => /text|json|svg|wasm|font\/ttf/.test(type);
 
+/**
+ * A file whose name carries a hash of its content (the bundles and their
+ * maps, the assets, the web fonts) never changes under its address: the
+ * browser keeps it for a year without asking again. Everything else
+ * (index.html above all) is asked for again each time.
+ */
+export const immutable = (path) => /[.-][0-9a-f]{12,}(@\d+(\.\d+)?x)?\.\w+(\.map)?$/.test(path);
+
+export const cacheControl = (path) =>
+  immutable(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
@@ -55,7 +66,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     const type = types[extname(file)] ?? 'application/octet-stream';
     let body = readFileSync(file);
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(path) };
     if (/gzip/.test(req.headers['accept-encoding'] ?? '') && compressible(type)) {
       body = gzipSync(body);
       headers['Content-Encoding'] = 'gzip';

@@ -39,11 +39,12 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The side menu's button for `organisation`: its accessible name is
- * "Switch to <name>" or starts with the name it shows.
+ * "Switch to <name>" or starts with the name it shows ("Twenty Desk, switch
+ * organization").
  */
 export function organisationButton(page, organisation) {
   const name = escapeRegExp(organisation);
-  return page.getByRole('button', { name: new RegExp(`^(Switch to )?${name}(\\s|$)`) }).first();
+  return page.getByRole('button', { name: new RegExp(`^(Switch to )?${name}([\\s,]|$)`) }).first();
 }
 
 /**

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { MOBILE_API_URL } from '@/app/constants';
 import { TAB_KEYS } from '@/platform/preferences';
 import { getItem, removeItem, setItem } from '@/platform/storage';
@@ -17,6 +15,7 @@ import { showErrorMessage } from '@/utils/toast';
 import { recordAnswer } from './answers';
 import { withinDeadline } from './deadline';
 import { nativeHeaders } from './headers';
+import { loadAxios } from './loadAxios';
 import { currentSession, endSession, getAuthNavigation } from './session';
 import { requestTokenRefresh } from './tokenRefresh';
 
@@ -109,6 +108,7 @@ export function login({ email, password }: Credentials): RequestThunk<true | und
           'Content-Type': 'application/json',
           ...(await nativeHeaders),
         };
+        const axios = await loadAxios();
         return axios.post<unknown>(
           `${MOBILE_API_URL}/login`,
           { email, password },

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import type { AsyncTypeSet } from '@/store/asyncTypes';
 import { bookingsTypes } from '@/store/bookings';
 import { requestAction } from '@/store/requestAction';
@@ -17,6 +15,7 @@ import {
 } from '@/utils/dates';
 
 import { dataListAnswer, isRecord, jsonAnswer, recordAnswer, UnusableAnswer } from './answers';
+import { isAxiosError } from './failures';
 import { get, pathSegment, post, put } from './http';
 
 import type { AxiosResponse } from 'axios';
@@ -119,7 +118,7 @@ export const getBookingEntities = () =>
 // the failed response (status and body) or nothing; they never reject.
 
 function failedResponse(failure: unknown): FailedResponse | undefined {
-  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  const response = isAxiosError(failure) ? failure.response : undefined;
   // Only status and body: the rest carries the request, bearer token included.
   return response ? { status: response.status, data: response.data } : undefined;
 }

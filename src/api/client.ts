@@ -2,8 +2,8 @@
 // goes through these operations. Each takes a path under the server's mobile
 // address, adds the fixed, device, bearer-token and organization headers,
 // waits for a token refresh when the token is about to expire, and fails
-// when it has not been answered in time (see deadline.ts).
-import axios, { CanceledError } from 'axios';
+// when it has not been answered in time (see deadline.ts). The HTTP library
+// itself loads with the first request (see loadAxios.ts).
 
 import { MOBILE_API_URL, platform, REFRESH_TOKEN_URL } from '@/app/constants';
 import { setTokens } from '@/store/auth';
@@ -12,27 +12,51 @@ import { isOrganizationId } from '@/store/selectors';
 
 import { refreshSession } from './auth';
 import { withinDeadline } from './deadline';
+import { cancelled } from './failures';
 import { defaultHeaders, nativeHeaders } from './headers';
+import { loadAxios } from './loadAxios';
 import { stringifyObj } from './query';
 import { currentSession } from './session';
 
 import type { SessionRefresh } from './auth';
+import type { ClientFailure } from './failures';
 import type { QueryParams } from './query';
 import type {
+  AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
+  AxiosStatic,
   InternalAxiosRequestConfig,
   RawAxiosRequestHeaders,
 } from 'axios';
 
-/** The client's axios instance; every path is appended to the server's mobile address. */
-export const http = axios.create({
-  baseURL: MOBILE_API_URL,
-  // A path never replaces the server address, so the token goes nowhere else.
-  allowAbsoluteUrls: false,
-  headers: { ...defaultHeaders },
-  paramsSerializer: { serialize: (params) => stringifyObj(params as QueryParams) },
-});
+/** Every path is appended to the server's mobile address. */
+function createClient(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    baseURL: MOBILE_API_URL,
+    // A path never replaces the server address, so the token goes nowhere else.
+    allowAbsoluteUrls: false,
+    headers: { ...defaultHeaders },
+    paramsSerializer: { serialize: (params) => stringifyObj(params as QueryParams) },
+  });
+  instance.interceptors.request.use(async (config) => {
+    config.headers.set(await nativeHeaders, false);
+    return refreshCheck(instance, config);
+  });
+  return instance;
+}
+
+let client: Promise<AxiosInstance> | undefined;
+
+/** The client's axios instance, made when the first request needs it. */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= loadAxios().then(createClient, (error: unknown) => {
+    // The library could not be fetched: the next request tries again.
+    client = undefined;
+    throw error;
+  });
+  return client;
+}
 
 /** Bearer token and organization, from the state at the time a request is created. */
 function requestHeaders(authenticated: boolean): RawAxiosRequestHeaders {
@@ -65,11 +89,11 @@ function currentOrganization(): string | undefined {
 }
 
 /** Why an answer no longer counts, or nothing while it does. */
-function outdated(context: RequestContext): CanceledError<unknown> | undefined {
+function outdated(context: RequestContext): ClientFailure | undefined {
   if (context.session !== currentSession())
-    return new CanceledError('Signed out before the answer arrived');
+    return cancelled('Signed out before the answer arrived');
   if (context.organization !== undefined && context.organization !== currentOrganization())
-    return new CanceledError('The organization changed before the answer arrived');
+    return cancelled('The organization changed before the answer arrived');
   return undefined;
 }
 
@@ -84,8 +108,9 @@ async function send<T>(
   };
   let response: AxiosResponse<T>;
   try {
-    response = await withinDeadline((signal) => {
+    response = await withinDeadline(async (signal) => {
       contexts.set(signal, context);
+      const http = await httpClient();
       return http.request<T>({ ...config, headers, signal });
     });
   } catch (failure) {
@@ -171,7 +196,7 @@ function withToken(config: InternalAxiosRequestConfig, token: string): InternalA
  */
 function failureOf(refresh: SessionRefresh): Error {
   if (refresh.kind === 'ended' || refresh.kind === 'refused')
-    return new CanceledError('Signed out before the request was sent');
+    return cancelled('Signed out before the request was sent');
   return new Error('Something went wrong');
 }
 
@@ -208,13 +233,14 @@ async function refreshAndRelease(trigger: HeldRequest): Promise<void> {
  * requests, then goes out once with the new token.
  */
 function refreshCheck(
+  http: AxiosInstance,
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
   // A request made before a logout (or out of time) never starts a refresh.
   const context = config.signal ? contexts.get(config.signal as AbortSignal) : undefined;
   const called = context && outdated(context);
   if (called) throw called;
-  if (config.signal?.aborted) throw new CanceledError('The request ran out of time');
+  if (config.signal?.aborted) throw cancelled('The request ran out of time');
   if (http.getUri(config).includes(REFRESH_TOKEN_URL)) return config;
   if (nowInSeconds() + 10 < expiryOf(currentStore.getState().auth.expDate)) return config;
   return new Promise((release, fail) => {
@@ -227,8 +253,3 @@ function refreshCheck(
     void refreshAndRelease(request);
   });
 }
-
-http.interceptors.request.use(async (config) => {
-  config.headers.set(await nativeHeaders, false);
-  return refreshCheck(config);
-});

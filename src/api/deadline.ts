@@ -2,14 +2,9 @@
 // REQUEST_TIMEOUT_MS), counted from when it is made: a request waiting for a
 // token refresh, for the device headers or for the server's answer fails
 // with a timeout when the time is up, and is never sent afterwards.
-import { AxiosError } from 'axios';
-
 import { REQUEST_TIMEOUT_MS } from '@/app/constants';
 
-/** The failure of a request that ran out of time; it carries no answer. */
-export function timeoutFailure(ms: number): AxiosError {
-  return new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
-}
+import { timeoutFailure } from './failures';
 
 /**
  * Runs `send` with a signal that aborts it when the time is up; the result

@@ -42,11 +42,21 @@ export function toNativeHeaders(device: DeviceInfo): NativeHeaders {
   };
 }
 
+let reading: Promise<NativeHeaders> | undefined;
+
+/** Reads the device headers once (see `nativeHeaders`); every call resolves to the same record. */
+export function readNativeHeaders(): Promise<NativeHeaders> {
+  reading ??= getDeviceInfo().then(toNativeHeaders, () => toNativeHeaders(unknownDevice));
+  return reading;
+}
+
 /**
- * The device headers, read once when this module loads. Reading the device id
- * may take a moment (the browser keeps it in storage), so every sender awaits
- * this before its request goes out.
+ * The device headers, read once, when the first sender awaits them: reading
+ * the device id may take a moment (the browser keeps it in storage, and its
+ * user-agent parser loads as a chunk of its own), so nothing of it runs
+ * before the first request. Every sender awaits this before its request
+ * goes out.
  */
-export const nativeHeaders: Promise<NativeHeaders> = getDeviceInfo().then(toNativeHeaders, () =>
-  toNativeHeaders(unknownDevice),
-);
+export const nativeHeaders: PromiseLike<NativeHeaders> = {
+  then: (onFulfilled, onRejected) => readNativeHeaders().then(onFulfilled, onRejected),
+};

@@ -1,9 +1,9 @@
 // The server access that the data modules use: the client's operations, its
 // query texts and the token refresh, each in a module of its own.
-export { defaultHeaders, nativeHeaders } from './headers';
+export { defaultHeaders, nativeHeaders, readNativeHeaders } from './headers';
 export type { NativeHeaders } from './headers';
 export { parseQueryParams, pathSegment, stringifyObj } from './query';
 export type { QueryParams } from './query';
-export { deleteRequest, download, get, http, post, put, upload } from './client';
+export { deleteRequest, download, get, httpClient, post, put, upload } from './client';
 export { handleTokenRefresh } from './auth';
 export type { TokenResponse } from './tokenRefresh';

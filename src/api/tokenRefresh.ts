@@ -1,14 +1,14 @@
 // The refresh request and what became of it. It only talks to the server:
 // what the app does about the outcome (keep the tokens, log out, say that
 // something went wrong) is the sign-in session's business (see auth.ts).
-import axios from 'axios';
-
 import { REFRESH_TOKEN_URL } from '@/app/constants';
 import { notifyError } from '@/platform/crashReporter';
 
 import { recordAnswer } from './answers';
 import { withinDeadline } from './deadline';
+import { isAxiosError } from './failures';
 import { defaultHeaders, nativeHeaders } from './headers';
+import { loadAxios } from './loadAxios';
 
 import type { AxiosResponse } from 'axios';
 
@@ -32,7 +32,7 @@ export type RefreshOutcome =
   | { kind: 'failed' };
 
 function describeFailure(failure: unknown): string {
-  if (axios.isAxiosError(failure))
+  if (isAxiosError(failure))
     return failure.response ? `status ${failure.response.status}` : failure.message;
   return failure instanceof Error ? failure.message : 'unknown failure';
 }
@@ -47,6 +47,7 @@ export async function requestTokenRefresh(refreshToken: string): Promise<Refresh
   try {
     const response = await withinDeadline(async (signal) => {
       const headers = { ...defaultHeaders, ...(await nativeHeaders) };
+      const axios = await loadAxios();
       return axios.post<TokenResponse>(
         REFRESH_TOKEN_URL,
         { token: refreshToken },
@@ -60,7 +61,7 @@ export async function requestTokenRefresh(refreshToken: string): Promise<Refresh
     // The failure itself carries the refresh token in its request body: only
     // a description of it is reported.
     notifyError(new Error(`Token refresh failed: ${describeFailure(failure)}`));
-    const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+    const status = isAxiosError(failure) ? failure.response?.status : undefined;
     if (status !== undefined && status >= 400 && status < 500) return { kind: 'refused', status };
     return { kind: 'failed' };
   }

@@ -7,6 +7,7 @@ import { buildConfig, isAndroid } from '@/app/constants';
 import { fontsReady } from '@/app/fonts';
 import { events, goToAuth, openSidebar, setRoot, showOutdatedVersion } from '@/app/navigation';
 import { registerScreens } from '@/app/screens';
+import '@/app/sharedModules';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
 import { setStoreEffects } from '@/store';

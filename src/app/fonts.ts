@@ -1,26 +1,20 @@
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { loadAsync } from 'expo-font';
+// The app's fonts. Phones load the four faces from their TTF files
+// (fonts.native.ts); a browser gets them as web fonts that index.html declares
+// and preloads (fonts.web.ts). The bundler picks one of the two; this file is
+// what the type checker reads, and it holds both to `FontsModule`.
+import type { Implements } from '@/platform/contract';
 
-import { fontFamily } from '@/app/constants';
+import type * as Phone from './fonts.native';
+import type { FontsModule } from './fonts.types';
+import type * as Browser from './fonts.web';
 
-/** The four faces ship with the app and are registered under the theme's names. */
-export const appFonts = {
-  [fontFamily.openSansLight]: OpenSans_300Light,
-  [fontFamily.openSansRegular]: OpenSans_400Regular,
-  [fontFamily.openSansSemiBold]: OpenSans_600SemiBold,
-  [fontFamily.openSansBold]: OpenSans_700Bold,
-};
+export type { FontsModule } from './fonts.types';
 
-let loading: Promise<void> | undefined;
+export declare const fontsReady: FontsModule['fontsReady'];
+export declare const loadLaterFonts: FontsModule['loadLaterFonts'];
 
-/**
- * Starts loading the faces once; resolves when they are ready (or failed, in
- * which case text falls back to the system face rather than never showing).
- */
-export function fontsReady(): Promise<void> {
-  loading ??= loadAsync(appFonts).catch(() => undefined);
-  return loading;
-}
+// Both implementations must export the whole contract.
+type _Implementations = [
+  Implements<FontsModule, typeof Phone>,
+  Implements<FontsModule, typeof Browser>,
+];

@@ -6,7 +6,7 @@ import { resetAuth, setTokens } from '@/store/auth';
 import { currentStore } from '@/store/currentStore';
 import type { AppStore } from '@/store/store';
 
-import { http } from '../client';
+import { httpClient } from '../client';
 import { createFakeServer } from './fakeAdapter';
 
 import type { Handler } from './fakeAdapter';
@@ -17,8 +17,8 @@ import type { Handler } from './fakeAdapter';
  */
 export function installFakeServer(initial?: Handler) {
   const server = createFakeServer(initial);
-  beforeAll(() => {
-    http.defaults.adapter = server.adapter;
+  beforeAll(async () => {
+    (await httpClient()).defaults.adapter = server.adapter;
     axios.defaults.adapter = server.adapter;
   });
   beforeEach(() => server.reset());

@@ -1,6 +1,4 @@
 // Top-bar presets that screens declare as their static options.
-import dayjs from 'dayjs';
-
 import { darkgray, fontFamily, isAndroid, white } from '@/app/constants';
 import { images } from '@/assets/images';
 
@@ -43,8 +41,31 @@ export const homeProps: Options = {
   },
 };
 
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A date's year and month in the pattern "YYYY MMMM" ("2026 December"),
+ * without the date library, which stays out of the first bundle.
+ */
+export function yearAndMonth(date: Date): string {
+  return `${date.getFullYear()} ${monthNames[date.getMonth()]}`;
+}
+
 /** The month the app started in; calendar screens put their own month there. */
-export const appStartMonth = dayjs().format('YYYY MMMM');
+export const appStartMonth = yearAndMonth(new Date());
 
 /** Calendars and single records: back button, month title, avatar button. */
 export const calendarProps: Options = {

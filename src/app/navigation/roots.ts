@@ -34,7 +34,7 @@ export function goToAuth(): Promise<void> {
     },
   });
   void shown.then(
-    () => afterNextFrame(preloadMainLayout),
+    () => afterNextFrame(() => void preloadMainLayout()),
     () => undefined,
   );
   return shown;
@@ -157,9 +157,10 @@ export function goHome(): Promise<void> {
 }
 
 /**
- * Loads the main layout's navigators and screens without showing them (a
- * failure is left to `goHome`, which tries again).
+ * Loads the main layout's navigators and screens without showing them;
+ * resolves once they have loaded, or failed to (a failure is left to
+ * `goHome`, which tries again).
  */
-export function preloadMainLayout(): void {
-  void preloadLayout(mainLayout()).catch(() => undefined);
+export function preloadMainLayout(): Promise<void> {
+  return preloadLayout(mainLayout()).catch(() => undefined);
 }

@@ -7,24 +7,77 @@ import {
   getTokensFromStorage,
   watchSignIn,
 } from '@/api/auth';
-import { handleTokenRefresh } from '@/api/http';
-import { fontsReady } from '@/app/fonts';
+import { handleTokenRefresh, readNativeHeaders } from '@/api/http';
+import { loadAxios } from '@/api/loadAxios';
+import { fontsReady, loadLaterFonts } from '@/app/fonts';
 import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
-import { nowUnixSeconds } from '@/utils/dates';
 
+import { prefetchLoginPictures } from './prefetchLoginPictures';
 import { restoreSession } from './restoreSession';
 import { SplashPicture } from './SplashPicture';
 
 import type { RestoreDeps } from './restoreSession';
 
-/** With a sign-in to restore, the main layout loads while the restore runs. */
+/**
+ * Fetches the HTTP library and reads the device headers ahead of the first
+ * request, side by side (a failure is left to that request).
+ */
+function preloadHttp(): void {
+  void loadAxios().catch(() => undefined);
+  void readNativeHeaders();
+}
+
+/** The main layout's load started by a restore (see `readTokens`). */
+let mainLayoutLoad: Promise<void> | undefined;
+
+/**
+ * With a sign-in to restore, the HTTP library for its requests, the main
+ * layout and the faces of its screens load while the restore runs.
+ */
 async function readTokens(): ReturnType<typeof getTokensFromStorage> {
   const tokens = await getTokensFromStorage();
-  if (tokens?.token || tokens?.expirationDate) preloadMainLayout();
+  if (tokens?.token || tokens?.expirationDate) {
+    preloadHttp();
+    mainLayoutLoad = preloadMainLayout();
+    loadLaterFonts();
+  }
   return tokens;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The home once the fonts are in. After a restore it is drawn in a task of its
+ * own once the main layout has loaded, rather than in the task that starts the
+ * layout's modules: neither then holds a slow phone's page for as long.
+ */
+async function showHome(): Promise<void> {
+  await fontsReady();
+  if (mainLayoutLoad) {
+    await mainLayoutLoad;
+    await nextTask();
+  }
+  await goHome();
+}
+
+/**
+ * Shows the login root, its pictures asked for ahead. Once it is drawn, the
+ * HTTP library loads for the sign-in, and the faces the login screen does not
+ * use for the screens after it.
+ */
+async function showLogin(): Promise<void> {
+  prefetchLoginPictures();
+  await fontsReady();
+  await goToAuth();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadHttp();
+      loadLaterFonts();
+    }, 0),
+  );
 }
 
 const deps: RestoreDeps = {
@@ -35,11 +88,12 @@ const deps: RestoreDeps = {
   changeOrganization: (organization) => currentStore.dispatch(changeOrganization(organization)),
   fetchInitialData: () => currentStore.dispatch(fetchInitialData()),
   // The splash shows no text: the screens after it wait for the fonts.
-  goHome: () => fontsReady().then(goHome),
-  goToAuth: () => fontsReady().then(goToAuth),
+  goHome: showHome,
+  goToAuth: showLogin,
   watchSignIn,
   notifyError,
-  nowSeconds: nowUnixSeconds,
+  // Not from the date functions: those stay out of the first bundle.
+  nowSeconds: () => Math.floor(Date.now() / 1000),
 };
 
 /** Shows the splash picture while the sign-in is restored, then hands over to a root. */

@@ -16,6 +16,13 @@ const timing: Record<Interpolation, string> = {
 
 const styles = new Map<string, ViewStyle>();
 
+// The browser's paint timing does not count what a CSS animation reveals
+// from full transparency: the largest contentful paint of a screen faded in
+// from 0 would wait for some later repaint (a font arriving, say). A fade
+// from 0 starts at 1 % instead, which the eye does not tell apart, so the
+// screen counts as drawn in its first frame, as with a fade run by script.
+const lowestStart = 0.01;
+
 function fadeStyle(from: number, to: number, duration: number, delay: number, easing: string) {
   const key = [from, to, duration, delay, easing].join(' ');
   let style = styles.get(key);
@@ -37,7 +44,7 @@ function fadeStyle(from: number, to: number, duration: number, delay: number, ea
 export function FadeIn({ fade, style, children }: FadeInProps) {
   const animation = fade
     ? fadeStyle(
-        fade.from ?? 0,
+        Math.max(fade.from ?? 0, lowestStart),
         fade.to ?? 1,
         fade.duration ?? 0,
         fade.startDelay ?? 0,

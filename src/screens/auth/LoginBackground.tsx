@@ -1,21 +1,17 @@
-import { Image, StyleSheet } from 'react-native';
+// The picture behind the login form. Phones draw it as an image
+// (LoginBackground.native.tsx); a browser draws it as the CSS background of a
+// box (LoginBackground.web.tsx). This file is what the type checker reads, and
+// it holds both to `LoginBackgroundModule`.
+import type { Implements } from '@/platform/contract';
 
-import { images } from '@/assets/images';
+import type * as Phone from './LoginBackground.native';
+import type { LoginBackgroundModule } from './LoginBackground.types';
+import type * as Browser from './LoginBackground.web';
 
-/** The picture behind the login form, stretched over the upper 56 % of the screen. */
-export function LoginBackground() {
-  return (
-    <Image
-      source={images.background}
-      resizeMode="stretch"
-      style={styles.background}
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
-}
+export declare const LoginBackground: LoginBackgroundModule['LoginBackground'];
 
-const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: '56%' },
-});
+// Both implementations must export the whole contract.
+type _Implementations = [
+  Implements<LoginBackgroundModule, typeof Phone>,
+  Implements<LoginBackgroundModule, typeof Browser>,
+];
