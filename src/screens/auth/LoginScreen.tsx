@@ -11,6 +11,7 @@ import {
   fontSize,
   fontWeight,
   gray,
+  platform,
   white,
 } from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
@@ -175,7 +176,7 @@ export function LoginScreen() {
                 Login
               </AppText>
             </RippleButton>
-            <AppText fontSize={fontSize.smaller} color={fadedDarkgrayText} style={styles.note}>
+            <AppText fontSize={noteSize} color={fadedDarkgrayText} style={styles.note}>
               * If you want to reset your password, please visit our web version.
             </AppText>
           </View>
@@ -184,6 +185,10 @@ export function LoginScreen() {
     </View>
   );
 }
+
+// Browsers count text under 12 px as hard to read, and the note is most of
+// this screen's text: there it takes the next size up.
+const noteSize = platform === 'web' ? fontSize.small : fontSize.smaller;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
