@@ -171,26 +171,26 @@ interface GeneratedLeaves {
 
 const STATUSES: readonly LeaveStatus[] = ['approved', 'pending', 'approved', 'rejected'];
 
-function generatedLeaves(today: string, org: Organization, spec: GeneratedLeaves): Leave[] {
+function generatedLeaves(today: string, org: Organization, plan: GeneratedLeaves): Leave[] {
   const window = daysBetween(monthStart(today, -6), monthEnd(today, 6));
   const todayIndex = window.indexOf(today);
   const otherOffsets = window
     .map((_, index) => index - todayIndex)
     .filter((offset) => offset !== 0);
-  return Array.from({ length: spec.total }, (_, n) => {
+  return Array.from({ length: plan.total }, (_, n) => {
     const offset =
-      n < spec.todayCount ? 0 : otherOffsets[(n - spec.todayCount) % otherOffsets.length]!;
+      n < plan.todayCount ? 0 : otherOffsets[(n - plan.todayCount) % otherOffsets.length]!;
     const hourly = n % 3 === 2;
     return leave(today, org, {
-      id: spec.firstId + n,
-      orgId: spec.orgId,
-      person: n % 2 === 0 ? spec.demoPersonId : spec.others[n % spec.others.length]!,
+      id: plan.firstId + n,
+      orgId: plan.orgId,
+      person: n % 2 === 0 ? plan.demoPersonId : plan.others[n % plan.others.length]!,
       type: (n % leaveTypes.length) + 1,
       days: [offset, offset],
       ...(hourly ? { hours: [h(9) + (n % 4) * 30, h(13) + (n % 4) * 15] as [number, number] } : {}),
       status: STATUSES[n % STATUSES.length]!,
       reason: `Generated leave ${n + 1}`,
-      actions: n % 4 === 1 ? String(spec.others[0]) : undefined,
+      actions: n % 4 === 1 ? String(plan.others[0]) : undefined,
     });
   });
 }
