@@ -193,31 +193,31 @@ interface GeneratedBookings {
   others: readonly number[];
 }
 
-function generatedBookings(today: string, spec: GeneratedBookings): Booking[] {
+function generatedBookings(today: string, plan: GeneratedBookings): Booking[] {
   const window = daysBetween(monthStart(today, -6), monthEnd(today, 6));
   const todayIndex = window.indexOf(today);
   const otherOffsets = window
     .map((_, index) => index - todayIndex)
     .filter((offset) => offset !== 0 && offset !== DOZEN_DAY_OFFSET);
-  const dozenEnd = spec.todayCount + DOZEN_DAY_COUNT;
+  const dozenEnd = plan.todayCount + DOZEN_DAY_COUNT;
   const dayOf = (n: number) =>
-    n < spec.todayCount
+    n < plan.todayCount
       ? 0
       : n < dozenEnd
         ? DOZEN_DAY_OFFSET
         : otherOffsets[(n - dozenEnd) % otherOffsets.length]!;
-  return Array.from({ length: spec.total }, (_, n) =>
+  return Array.from({ length: plan.total }, (_, n) =>
     booking(today, {
-      id: spec.firstId + n,
-      orgId: spec.orgId,
+      id: plan.firstId + n,
+      orgId: plan.orgId,
       day: dayOf(n),
       start: h(10) + (n % 8) * 30,
       minutes: 30,
-      title: `${spec.title} ${n + 1}`,
+      title: `${plan.title} ${n + 1}`,
       category: (n % 4) + 1,
       type: (n % 5) + 1,
-      space: spec.spaces[n % spec.spaces.length]!,
-      people: `${spec.demoPersonId}${n % 3 === 0 ? '*' : ''} ${spec.others[n % spec.others.length]}`,
+      space: plan.spaces[n % plan.spaces.length]!,
+      people: `${plan.demoPersonId}${n % 3 === 0 ? '*' : ''} ${plan.others[n % plan.others.length]}`,
     }),
   );
 }
