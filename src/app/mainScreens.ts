@@ -4,6 +4,8 @@
 // navigation and the toast host load it through `import()` of this module
 // only, so that on the web it arrives as one chunk after the login screen has
 // been drawn, or while the splash restores a sign-in (or with a first toast).
+// The hand-over comes first: the modules below use what it hands over.
+import '@/app/handOver';
 import * as svg from 'react-native-svg';
 
 import { provideDrawing } from '@/components/drawing';
