@@ -99,8 +99,11 @@ export async function waitForAnimations(page: Page): Promise<void> {
       Array.from(document.querySelectorAll<HTMLElement>('[style]'))
         .map((element) => `${element.style.opacity}|${element.style.transform}`)
         .join(',');
+    // A long list still drawing its later rows beneath the screen would
+    // otherwise keep this waiting: five seconds is longer than any fade.
+    const deadline = performance.now() + 5000;
     let last = moving();
-    for (let still = 0, frames = 0; still < 5 && frames < 600; frames += 1) {
+    for (let still = 0; still < 5 && performance.now() < deadline;) {
       await nextFrame();
       const now = moving();
       still = now === last && !ending() ? still + 1 : 0;
