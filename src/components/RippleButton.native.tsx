@@ -1,18 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid, softGreen } from '@/app/constants';
 
-import { rippleOrigin, useDebouncedPress } from './RippleButton.shared';
+import { useDebouncedPress, useRippleOrigin } from './RippleButton.shared';
 
 import type { RippleOrigin } from './RippleButton.shared';
 import type { RippleButtonProps } from './RippleButton.types';
 import type { ReactNode } from 'react';
-import type {
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  PressableStateCallbackType,
-} from 'react-native';
+import type { GestureResponderEvent, PressableStateCallbackType } from 'react-native';
 
 /**
  * A touch area with a ripple and a debounced press. Android draws the
@@ -34,26 +30,15 @@ export function RippleButton({
   const handlePress = useDebouncedPress(onPress, isAndroid ? 0 : delay);
 
   // Drawn ripple (everywhere but Android).
-  const size = useRef({ width: 0, height: 0 });
+  const { originOf, handleLayout } = useRippleOrigin(onLayout);
   const [progress] = useState(() => new Animated.Value(0));
   const [origin, setOrigin] = useState<RippleOrigin | null>(null);
-
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      size.current = {
-        width: event.nativeEvent.layout.width,
-        height: event.nativeEvent.layout.height,
-      };
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
 
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
       onPressIn?.(event);
       if (isAndroid) return;
-      setOrigin(rippleOrigin(event, size.current));
+      setOrigin(originOf(event));
       progress.stopAnimation();
       progress.setValue(0);
       Animated.timing(progress, {
@@ -64,7 +49,7 @@ export function RippleButton({
         if (finished) setOrigin(null);
       });
     },
-    [onPressIn, progress, rippleDuration],
+    [onPressIn, progress, rippleDuration, originOf],
   );
 
   const ripple =

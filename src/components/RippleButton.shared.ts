@@ -1,8 +1,8 @@
-// What both ripple buttons share: the debounced press and where a ripple
-// starts.
+// What both ripple buttons share: the debounced press, the button's size
+// and where a ripple starts.
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
 /**
  * A press handler that calls the latest `onPress` once per burst of presses,
@@ -46,4 +46,28 @@ export function rippleOrigin(
   const x = event.nativeEvent.locationX ?? width / 2;
   const y = event.nativeEvent.locationY ?? height / 2;
   return { x, y, reach: Math.hypot(Math.max(x, width - x), Math.max(y, height - y)) };
+}
+
+/**
+ * Where a press in the button starts its ripple, from the button's laid-out
+ * size (kept without a render), and the layout handler that records that
+ * size before calling the caller's own `onLayout`.
+ */
+export function useRippleOrigin(onLayout: ((event: LayoutChangeEvent) => void) | undefined) {
+  const size = useRef({ width: 0, height: 0 });
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current = {
+        width: event.nativeEvent.layout.width,
+        height: event.nativeEvent.layout.height,
+      };
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  const originOf = useCallback(
+    (event: GestureResponderEvent) => rippleOrigin(event, size.current),
+    [],
+  );
+  return { originOf, handleLayout };
 }

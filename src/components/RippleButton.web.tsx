@@ -3,17 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { softGreen } from '@/app/constants';
 
-import { rippleOrigin, useDebouncedPress } from './RippleButton.shared';
+import { useDebouncedPress, useRippleOrigin } from './RippleButton.shared';
 
 import type { RippleOrigin } from './RippleButton.shared';
 import type { RippleButtonProps } from './RippleButton.types';
 import type { ReactNode } from 'react';
-import type {
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  PressableStateCallbackType,
-  ViewStyle,
-} from 'react-native';
+import type { GestureResponderEvent, PressableStateCallbackType, ViewStyle } from 'react-native';
 
 interface Wave extends RippleOrigin {
   /** Counts the presses: a new key restarts the animation. */
@@ -39,7 +34,7 @@ export function RippleButton({
 }: RippleButtonProps) {
   const handlePress = useDebouncedPress(onPress, delay);
 
-  const size = useRef({ width: 0, height: 0 });
+  const { originOf, handleLayout } = useRippleOrigin(onLayout);
   const [wave, setWave] = useState<Wave | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -49,21 +44,10 @@ export function RippleButton({
     [],
   );
 
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      size.current = {
-        width: event.nativeEvent.layout.width,
-        height: event.nativeEvent.layout.height,
-      };
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
-
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
       onPressIn?.(event);
-      const origin = rippleOrigin(event, size.current);
+      const origin = originOf(event);
       setWave((last) => ({ ...origin, key: (last?.key ?? 0) + 1 }));
       // The circle is removed once it has faded.
       if (fadeTimer.current !== null) clearTimeout(fadeTimer.current);
@@ -72,7 +56,7 @@ export function RippleButton({
         setWave(null);
       }, rippleDuration);
     },
-    [onPressIn, rippleDuration],
+    [onPressIn, rippleDuration, originOf],
   );
 
   const ripple =
