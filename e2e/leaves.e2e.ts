@@ -220,8 +220,10 @@ test("a leave opened from the calendar shows the user's leave of the day with it
   const single = page.getByTestId('singleLeave');
   await expect(single.getByText('VACATION / ALEX MORGAN')).toBeVisible();
   await expect(single.getByRole('heading', { name: 'PTO before / after req.' })).toBeVisible();
-  // 120 hours before and 80 after, in days of 8 hours.
-  await expect(single.getByText('15d / 10d')).toBeVisible();
+  // 120 hours before, less 8 for each working day it spans (today to a week
+  // ahead: the closed day five days ahead can fall on the weekend).
+  const workingDays = [0, 1, 2, 3, 4, 5, 6, 7].filter((day) => !isDayOff(day)).length;
+  await expect(single.getByText(`15d / ${15 - workingDays}d`)).toBeVisible();
   await expect(single.getByText('Approved by Maria Papadaki')).toBeVisible();
   await expect(single.getByText('Rejected by Sofia Lambrou')).toBeVisible();
   await expectAccessible(page, SINGLE);
