@@ -129,10 +129,12 @@ describe('RippleButton in a browser', () => {
       <WebRippleButton onPress={jest.fn()} accessibilityLabel="Save" rippleDuration={600} />,
     );
     const button = screen.getByRole('button', { name: 'Save' });
-    await fireEvent(button, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+    // The pressed element's size is read at the press.
+    const element = { offsetWidth: 100, offsetHeight: 40 };
+    await fireEvent(button, 'pressIn', {
+      currentTarget: element,
+      nativeEvent: { locationX: 10, locationY: 10 },
     });
-    await fireEvent(button, 'pressIn', { nativeEvent: { locationX: 10, locationY: 10 } });
     // A circle about the touch point that reaches the farthest corner, (90, 30).
     const reach = Math.hypot(90, 30);
     expect(waveOf()).toMatchObject({
@@ -142,7 +144,10 @@ describe('RippleButton in a browser', () => {
       animationDuration: '600ms',
     });
     await wait(400);
-    await fireEvent(button, 'pressIn', { nativeEvent: { locationX: 50, locationY: 20 } });
+    await fireEvent(button, 'pressIn', {
+      currentTarget: element,
+      nativeEvent: { locationX: 50, locationY: 20 },
+    });
     expect(waveOf()).toMatchObject({ left: 50 - Math.hypot(50, 20) });
     // The second wave runs its full duration.
     await wait(400);

@@ -3,12 +3,26 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { softGreen } from '@/app/constants';
 
-import { useDebouncedPress, useRippleOrigin } from './RippleButton.shared';
+import { rippleOrigin, useDebouncedPress } from './RippleButton.shared';
 
 import type { RippleOrigin } from './RippleButton.shared';
 import type { RippleButtonProps } from './RippleButton.types';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { GestureResponderEvent, PressableStateCallbackType, ViewStyle } from 'react-native';
+
+/** The laid-out size of a button's element, when it is one. */
+function sizeOf(node: unknown): { width: number; height: number } | undefined {
+  const element = node as { offsetWidth?: unknown; offsetHeight?: unknown } | null | undefined;
+  if (typeof element?.offsetWidth !== 'number' || typeof element.offsetHeight !== 'number') {
+    return undefined;
+  }
+  return { width: element.offsetWidth, height: element.offsetHeight };
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
 
 interface Wave extends RippleOrigin {
   /** Counts the presses: a new key restarts the animation. */
@@ -28,13 +42,30 @@ export function RippleButton({
   style,
   children,
   onPressIn,
-  onLayout,
   accessibilityRole = 'button',
+  ref,
   ...rest
 }: RippleButtonProps) {
   const handlePress = useDebouncedPress(onPress, delay);
 
-  const { originOf, handleLayout } = useRippleOrigin(onLayout);
+  // The size is read from the element when it is pressed: a page of buttons
+  // then measures none of them while it is drawn.
+  const node = useRef<View | null>(null);
+  const setNode = useCallback(
+    (view: View | null) => {
+      node.current = view;
+      assignRef(ref, view);
+    },
+    [ref],
+  );
+  const originOf = useCallback(
+    (event: GestureResponderEvent) =>
+      rippleOrigin(
+        event,
+        sizeOf(event.currentTarget) ?? sizeOf(node.current) ?? { width: 0, height: 0 },
+      ),
+    [],
+  );
   const [wave, setWave] = useState<Wave | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -90,10 +121,10 @@ export function RippleButton({
   return (
     <Pressable
       {...rest}
+      ref={setNode}
       accessibilityRole={accessibilityRole}
       onPress={handlePress}
       onPressIn={handlePressIn}
-      onLayout={handleLayout}
       style={(state) => [
         { borderRadius: radius, overflow: 'hidden' },
         typeof style === 'function' ? style(state) : style,
