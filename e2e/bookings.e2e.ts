@@ -70,14 +70,29 @@ test('a user without permission sees the no-permission view', async ({ page }) =
 });
 
 test('an organisation switch asks the server once for the lists of every tab', async ({ page }) => {
-  await signInWithOrganisation(page);
-  await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
-
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (request.method() === 'GET') asked.push(pathname.replace(/^\/mobile/, ''));
   });
+  await signInWithOrganisation(page);
+  await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+  // The hidden tabs mount, and load, after the shown one: the count starts
+  // once the last of them has asked.
+  await expect.poll(() => asked.filter((path) => path === '/whos-in').length).toBe(1);
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const quiet = asked.length === seen;
+        seen = asked.length;
+        return quiet;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  asked.length = 0;
+
   await page.getByRole('button', { name: 'Open organisations' }).first().click();
   await pickOrganisation(page, 'Northgate Studio');
   await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();

@@ -10,6 +10,13 @@ import type { AppStore } from '@/store';
 
 import { useTabRoot } from './useTabRoot';
 
+// Whether the tab mounted after the shown one, as a browser mounts hidden tabs.
+let mockLate = false;
+jest.mock('@/platform/navigation/mountLater', () => ({
+  ...jest.requireActual<object>('@/platform/navigation/mountLater'),
+  useMountedLate: () => mockLate,
+}));
+
 jest.mock('@/app/navigation', () => ({
   ...jest.requireActual<object>('@/app/navigation'),
   openSidebar: jest.fn(async () => undefined),
@@ -59,6 +66,7 @@ async function showTabRoot() {
 }
 
 beforeEach(() => {
+  mockLate = false;
   store = createAppStore();
   jest.clearAllMocks();
 });
@@ -111,6 +119,29 @@ describe('useTabRoot', () => {
     expect(load).not.toHaveBeenCalled();
     await act(async () => store.dispatch(setChangingOrg(false)));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('mounted after the shown tab, in a browser', () => {
+    beforeEach(() => {
+      mockLate = true;
+    });
+
+    it('loads but leaves the side menu as the shown tab left it', async () => {
+      store.dispatch(setOrganization({ id: 1 }));
+      await showTabRoot();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(closeSidebar).not.toHaveBeenCalled();
+
+      // A later change of organization is this tab's own: it closes the menu.
+      await act(async () => store.dispatch(setOrganization({ id: 2 })));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(closeSidebar).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not open the side menu again when no organization is current', async () => {
+      await showTabRoot();
+      expect(openSidebar).not.toHaveBeenCalled();
+    });
   });
 
   it('opens the side menu when "leftButton" is pressed', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { buttonIds, closeSidebar, openSidebar } from '@/app/navigation';
-import { useNavigationButtonPress } from '@/platform/navigation';
+import { useMountedLate, useNavigationButtonPress } from '@/platform/navigation';
 import { isOrganizationId, selectOrganizationId, useAppSelector } from '@/store';
 
 import { useLoad } from './useLoad';
@@ -28,6 +28,10 @@ export interface TabRootState extends LoadState {
  * An organization switch rebuilds the whole layout, whose new screens load
  * for the new organization: while it runs, the screens being replaced load
  * nothing, and the new ones wait for it to end.
+ *
+ * A tab mounted after the shown one (in a browser) only loads: the shown
+ * tab has already opened or closed the side menu, and the user may have
+ * opened it since.
  */
 export function useTabRoot(componentId: string, options: LoadOptions): TabRootState {
   const { load, ...state } = useLoad(options);
@@ -39,6 +43,7 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
   const organizationId = useAppSelector(selectOrganizationId);
   const switching = useAppSelector((root) => root.sidebar.changingOrg);
   const hasOrganization = isOrganizationId(organizationId);
+  const late = useMountedLate();
   // The organization this screen last loaded for, or `none` once it has
   // asked for one.
   const loadedFor = useRef<unknown>(unseen);
@@ -48,15 +53,17 @@ export function useTabRoot(componentId: string, options: LoadOptions): TabRootSt
     if (switching) return;
     if (!hasOrganization) {
       if (loadedFor.current === none) return;
+      const first = loadedFor.current === unseen;
       loadedFor.current = none;
-      void openSidebar();
+      if (!(late && first)) void openSidebar();
       return;
     }
     if (loadedFor.current === organizationId) return;
+    const first = loadedFor.current === unseen;
     loadedFor.current = organizationId;
     onOrganization();
-    void closeSidebar();
-  }, [hasOrganization, organizationId, switching]);
+    if (!(late && first)) void closeSidebar();
+  }, [hasOrganization, late, organizationId, switching]);
 
   const retry = useCallback(() => void load(), [load]);
 

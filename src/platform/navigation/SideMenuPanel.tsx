@@ -14,6 +14,7 @@ import { Concealed } from './Concealed';
 import { useDialogFocus } from './dialogFocus';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
 import { getNode, resolveOptions } from './layout';
+import { MountLater } from './mountLater';
 import { ScreenBody } from './Screen';
 import { isSideMenuVisible, setSideMenuVisible, sideMenuDidRender } from './sideMenu';
 import { SideMenuWidthContext, sideMenuWidth } from './sideMenuWidth';
@@ -105,7 +106,10 @@ export function SideMenuPanel({ menuId, children }: SideMenuPanelProps) {
           accessibilityViewIsModal={visible}
         >
           <SideMenuWidthContext.Provider value={width}>
-            <ScreenBody componentId={node.left} shown={visible} />
+            {/* In a browser the menu's content mounts after the centre has been drawn. */}
+            <MountLater shown={visible}>
+              <ScreenBody componentId={node.left} shown={visible} />
+            </MountLater>
           </SideMenuWidthContext.Provider>
         </Animated.View>
       </Concealed>

@@ -6,6 +6,7 @@ import { Concealed } from './Concealed';
 import { optionsVersion, useHostState, useHostValue } from './hostState';
 import { componentIdOf } from './LayerStack';
 import { getNode, resolveOptions } from './layout';
+import { MountLater } from './mountLater';
 import { ScreenBody } from './Screen';
 import { ScreenMain } from './ScreenMain';
 import { StackHost } from './StackHost';
@@ -57,12 +58,17 @@ function TabContent({ name }: { name: string }) {
   return null;
 }
 
-/** A tab's stack (or screen); the tabs not selected stay mounted but out of reach. */
+/**
+ * A tab's stack (or screen); the tabs not selected stay mounted but out of
+ * reach. In a browser they mount after the selected one has been drawn.
+ */
 function TabScene({ route }: { route: { key: string; name: string } }) {
   const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   return (
     <Concealed concealed={!selected} style={styles.fill}>
-      <TabContent name={route.name} />
+      <MountLater shown={selected}>
+        <TabContent name={route.name} />
+      </MountLater>
     </Concealed>
   );
 }

@@ -5,6 +5,8 @@ import { registerNavigationButtonPressedListener } from './events';
 
 import type { NavigationButtonPressedEvent } from './types';
 
+export { useMountedLate } from './mountLater';
+
 function useScreen() {
   const screen = useContext(ScreenContext);
   if (!screen) throw new Error('Only a component shown by the navigation host has a component id');

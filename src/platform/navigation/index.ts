@@ -9,6 +9,7 @@ export type { GestureRootProps } from './GestureRoot';
 export {
   useComponentId,
   useIsScreenVisible,
+  useMountedLate,
   useNavigationButtonPress,
   useScreenAppear,
   useScreenDisappear,
