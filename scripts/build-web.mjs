@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { copyPlayerWasm } from './copy-player-wasm.mjs';
 import { ensureInstalled, expoEnv, root, runBin, runBinLogged } from './lib.mjs';
 import { addWebFonts } from './web-fonts.mjs';
+import { addWebIcon } from './web-icon.mjs';
 import { addPictureStyle } from './web-pictures.mjs';
 import { addBootSplash } from './web-splash.mjs';
 
@@ -33,6 +34,7 @@ export async function buildWeb({
   try {
     addWebFonts(resolve(root, outDir));
     addPictureStyle(resolve(root, outDir));
+    addWebIcon(resolve(root, outDir));
     addBootSplash(resolve(root, outDir));
   } catch (error) {
     const message = `index.html: ${error instanceof Error ? error.message : error}`;
