@@ -17,21 +17,28 @@ declare global {
   }
 }
 
+/** What the frame waits for: the Login button, or the first booking card of the home. */
+type Awaited = { button: string } | { testId: string };
+
 /**
  * Runs before the page's own scripts: in the first animation frame in which
- * the Login button has a size, notes the faces of the visible texts and the
- * fonts requested until then.
+ * the awaited element has a size, notes the faces of the visible texts and
+ * the fonts requested until then.
  */
-function watchFirstFrame() {
+function watchFirstFrame(awaited: Awaited) {
   const visible = (element: Element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
+  const candidates = () =>
+    'button' in awaited
+      ? [...document.querySelectorAll('[role="button"]')].filter(
+          (element) => element.getAttribute('aria-label') === awaited.button,
+        )
+      : [...document.querySelectorAll(`[data-testid="${awaited.testId}"]`)];
   const check = () => {
-    const button = [...document.querySelectorAll('[role="button"]')].find(
-      (element) => element.getAttribute('aria-label') === 'Login' && visible(element),
-    );
-    if (!button) {
+    const shown = candidates().find(visible);
+    if (!shown) {
       requestAnimationFrame(check);
       return;
     }
@@ -43,6 +50,8 @@ function watchFirstFrame() {
     while (walker.nextNode()) {
       const element = walker.currentNode.parentElement;
       if (!element || !walker.currentNode.textContent?.trim() || !visible(element)) continue;
+      // Hidden tabs and what a dialog covers are not drawn.
+      if (element.closest('[inert]')) continue;
       const family = getComputedStyle(element).fontFamily.split(',')[0]!.trim();
       const name = family.replace(/^["']|["']$/g, '');
       faces.set(name, loaded.has(name) || loaded.has(`"${name}"`));
@@ -65,7 +74,7 @@ function watchFirstFrame() {
 test('the login screen draws its text in its own faces from its first frame, and fetches only those two, as preloaded web fonts', async ({
   page,
 }) => {
-  await page.addInitScript(watchFirstFrame);
+  await page.addInitScript(watchFirstFrame, { button: 'Login' });
   await page.goto('/');
   await expect(loginButton(page)).toBeVisible();
   const frame = await page
@@ -90,6 +99,22 @@ test('the login screen draws its text in its own faces from its first frame, and
     ]),
   );
   expect(frame!.fonts).toHaveLength(2);
+});
+
+test('a reload signed in draws the home in its own faces, the bold one among them, from its first card', async ({
+  page,
+}) => {
+  await signInWithOrganisation(page);
+  await expect(page.getByTestId('bookingCard').first()).toBeVisible();
+  await page.addInitScript(watchFirstFrame, { testId: 'bookingCard' });
+  await page.reload();
+  const frame = await page
+    .waitForFunction(() => window.firstFrame)
+    .then((handle) => handle.jsonValue());
+
+  const webFaces = frame!.faces.filter((face) => face.family.startsWith('OpenSans-'));
+  expect(webFaces.map((face) => face.family)).toContain('OpenSans-Bold');
+  expect(webFaces.filter((face) => !face.loaded)).toEqual([]);
 });
 
 test('the screens after the login get their other faces', async ({ page }) => {

@@ -25,5 +25,10 @@ export function fontsReady(): Promise<void> {
   return loading;
 }
 
+/** A phone's home waits for the same four faces. */
+export function homeFontsReady(): Promise<void> {
+  return fontsReady();
+}
+
 /** Nothing to do: a phone has all four faces once fontsReady has resolved. */
 export function loadLaterFonts(): void {}

@@ -63,6 +63,22 @@ describe('the web fonts', () => {
     expect(fontSet.fonts().slice(2)).toEqual(['16px "OpenSans-Light"', '16px "OpenSans-Bold"']);
   });
 
+  it('wait for the home with the bold face besides, and leave the light one for later', async () => {
+    const { homeFontsReady } = loadModule();
+    const ready = homeFontsReady();
+    expect(homeFontsReady()).toBe(ready);
+    expect(fontSet.fonts()).toEqual([
+      '16px "OpenSans-Regular"',
+      '16px "OpenSans-SemiBold"',
+      '16px "OpenSans-Bold"',
+    ]);
+    fontSet.requests[0]!.settle(true);
+    fontSet.requests[1]!.settle(true);
+    expect(await settled(ready)).toBe(false);
+    fontSet.requests[2]!.settle(true);
+    expect(await settled(ready)).toBe(true);
+  });
+
   it('let the screens show when a face fails to load', async () => {
     const { fontsReady } = loadModule();
     const ready = fontsReady();

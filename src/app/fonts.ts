@@ -11,6 +11,7 @@ import type * as Browser from './fonts.web';
 export type { FontsModule } from './fonts.types';
 
 export declare const fontsReady: FontsModule['fontsReady'];
+export declare const homeFontsReady: FontsModule['homeFontsReady'];
 export declare const loadLaterFonts: FontsModule['loadLaterFonts'];
 
 // Both implementations must export the whole contract.

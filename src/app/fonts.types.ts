@@ -6,6 +6,11 @@ export interface FontsModule {
    * the system face rather than never showing).
    */
   fontsReady(): Promise<void>;
+  /**
+   * As `fontsReady`, for the faces of the signed-in home: those of the first
+   * screen and the one more it shows.
+   */
+  homeFontsReady(): Promise<void>;
   /** Starts loading the faces that only later screens use, where fontsReady left them out. */
   loadLaterFonts(): void;
 }

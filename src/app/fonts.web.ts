@@ -7,28 +7,40 @@ import { fontFamily } from '@/app/constants';
 
 /** The faces of the first screen after the splash (the login screen). */
 export const firstScreenFaces = [fontFamily.openSansRegular, fontFamily.openSansSemiBold];
+/** The face the signed-in home (BOOKINGS under its top bar) shows beyond the first screen's. */
+export const homeFaces = [fontFamily.openSansBold];
 /** The faces that only later screens use. */
 export const laterFaces = [fontFamily.openSansLight, fontFamily.openSansBold];
 
-/** How long the first screen waits for its faces before it shows in the system face. */
+/** How long a screen waits for its faces before it shows in the system face. */
 export const FONT_TIMEOUT_MS = 12_000;
 
 /** Loads the face of `family` for the characters of the latin subset. */
 const loadFace = (family: string): Promise<unknown> =>
   document.fonts.load(`16px "${family}"`).catch(() => undefined);
 
-let first: Promise<void> | undefined;
-let later = false;
-
-export function fontsReady(): Promise<void> {
-  first ??= new Promise<void>((resolve) => {
+/** Resolves once `families` have loaded (or failed), or after the time limit. */
+const facesReady = (families: readonly string[]): Promise<void> =>
+  new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, FONT_TIMEOUT_MS);
-    void Promise.all(firstScreenFaces.map(loadFace)).then(() => {
+    void Promise.all(families.map(loadFace)).then(() => {
       clearTimeout(timer);
       resolve();
     });
   });
+
+let first: Promise<void> | undefined;
+let home: Promise<void> | undefined;
+let later = false;
+
+export function fontsReady(): Promise<void> {
+  first ??= facesReady(firstScreenFaces);
   return first;
+}
+
+export function homeFontsReady(): Promise<void> {
+  home ??= Promise.all([fontsReady(), facesReady(homeFaces)]).then(() => undefined);
+  return home;
 }
 
 export function loadLaterFonts(): void {

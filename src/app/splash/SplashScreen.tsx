@@ -9,7 +9,7 @@ import {
 } from '@/api/auth';
 import { handleTokenRefresh, readNativeHeaders } from '@/api/http';
 import { loadAxios } from '@/api/loadAxios';
-import { fontsReady, loadLaterFonts } from '@/app/fonts';
+import { fontsReady, homeFontsReady, loadLaterFonts } from '@/app/fonts';
 import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
@@ -35,14 +35,14 @@ let mainLayoutLoad: Promise<void> | undefined;
 
 /**
  * With a sign-in to restore, the HTTP library for its requests, the main
- * layout and the faces of its screens load while the restore runs.
+ * layout and the faces of the home load while the restore runs.
  */
 async function readTokens(): ReturnType<typeof getTokensFromStorage> {
   const tokens = await getTokensFromStorage();
   if (tokens?.token || tokens?.expirationDate) {
     preloadHttp();
     mainLayoutLoad = preloadMainLayout();
-    loadLaterFonts();
+    void homeFontsReady();
   }
   return tokens;
 }
@@ -50,17 +50,20 @@ async function readTokens(): ReturnType<typeof getTokensFromStorage> {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The home once the fonts are in. After a restore it is drawn in a task of its
+ * The home once its faces are in. After a restore it is drawn in a task of its
  * own once the main layout has loaded, rather than in the task that starts the
- * layout's modules: neither then holds a slow phone's page for as long.
+ * layout's modules: neither then holds a slow phone's page for as long. The
+ * faces only other screens use load once it is drawn, leaving the slow
+ * phone's line to what the home needs.
  */
 async function showHome(): Promise<void> {
-  await fontsReady();
+  await homeFontsReady();
   if (mainLayoutLoad) {
     await mainLayoutLoad;
     await nextTask();
   }
   await goHome();
+  requestAnimationFrame(() => setTimeout(loadLaterFonts, 0));
 }
 
 /**
