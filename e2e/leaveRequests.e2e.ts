@@ -126,7 +126,9 @@ async function openApprovals(page: Page) {
 test('an approver approves one request by a swipe and one by the keyboard', async ({ page }) => {
   await openApprovals(page);
   await expect(page.getByText('<< swipe for actions')).toBeVisible();
-  await expect(requestRows(page)).toHaveCount(20);
+  // The first page holds 20; the list may ask for the next one at once when
+  // its first rows nearly fill the window.
+  await expect.poll(() => requestRows(page).count()).toBeGreaterThanOrEqual(20);
   await expectNoSeriousFindings(page, APPROVALS);
 
   // A swipe to the left with the mouse uncovers the actions.
