@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { softGreen } from '@/app/constants';
 
 import { rippleOrigin, useDebouncedPress } from './RippleButton.shared';
+import { useOwnRef } from './useOwnRef';
 
 import type { RippleOrigin } from './RippleButton.shared';
 import type { RippleButtonProps } from './RippleButton.types';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import type { GestureResponderEvent, PressableStateCallbackType, ViewStyle } from 'react-native';
 
 /** The laid-out size of a button's element, when it is one. */
@@ -17,11 +18,6 @@ function sizeOf(node: unknown): { width: number; height: number } | undefined {
     return undefined;
   }
   return { width: element.offsetWidth, height: element.offsetHeight };
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 interface Wave extends RippleOrigin {
@@ -50,21 +46,14 @@ export function RippleButton({
 
   // The size is read from the element when it is pressed: a page of buttons
   // then measures none of them while it is drawn.
-  const node = useRef<View | null>(null);
-  const setNode = useCallback(
-    (view: View | null) => {
-      node.current = view;
-      assignRef(ref, view);
-    },
-    [ref],
-  );
+  const [node, setNode] = useOwnRef<View>(ref);
   const originOf = useCallback(
     (event: GestureResponderEvent) =>
       rippleOrigin(
         event,
         sizeOf(event.currentTarget) ?? sizeOf(node.current) ?? { width: 0, height: 0 },
       ),
-    [],
+    [node],
   );
   const [wave, setWave] = useState<Wave | null>(null);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -16,6 +16,6 @@ export {
   showModal,
 } from './navigation';
 export { appStartMonth, calendarProps, createProps, homeProps, whosInProps } from './presets';
-export { goHome, goToAuth, mainTabs, preloadMainLayout } from './roots';
+export { afterNextFrame, goHome, goToAuth, mainTabs, preloadMainLayout } from './roots';
 export type * from './screenProps';
 export { closeSidebar, openSidebar } from './sidebar';

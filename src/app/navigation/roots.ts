@@ -17,7 +17,7 @@ import type { Layout, ScreenName, ScreenProps, StackLayout } from './screenProps
 import type { ImageSourcePropType } from 'react-native';
 
 /** Runs after the browser (or the phone) has drawn the next frame. */
-function afterNextFrame(run: () => void): void {
+export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 

@@ -10,7 +10,13 @@ import {
 import { handleTokenRefresh, readNativeHeaders } from '@/api/http';
 import { loadAxios } from '@/api/loadAxios';
 import { fontsReady, homeFontsReady, loadLaterFonts } from '@/app/fonts';
-import { goHome, goToAuth, preloadMainLayout, setNavigationDefaults } from '@/app/navigation';
+import {
+  afterNextFrame,
+  goHome,
+  goToAuth,
+  preloadMainLayout,
+  setNavigationDefaults,
+} from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
@@ -63,7 +69,7 @@ async function showHome(): Promise<void> {
     await nextTask();
   }
   await goHome();
-  requestAnimationFrame(() => setTimeout(loadLaterFonts, 0));
+  afterNextFrame(loadLaterFonts);
 }
 
 /**
@@ -75,12 +81,10 @@ async function showLogin(): Promise<void> {
   prefetchLoginPictures();
   await fontsReady();
   await goToAuth();
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      preloadHttp();
-      loadLaterFonts();
-    }, 0),
-  );
+  afterNextFrame(() => {
+    preloadHttp();
+    loadLaterFonts();
+  });
 }
 
 const deps: RestoreDeps = {

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { useOwnRef } from '../useOwnRef';
 import { snapTarget, verticalScrollAtTouch } from './scrolling';
 import { useWeekShown } from './useWeekShown';
 
@@ -31,11 +32,6 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
-}
-
 /**
  * The vertical list of a calendar screen. Released under 90 it goes back to
  * the top and under 260 it jumps to 260 (at the end of a drag and again at
@@ -53,14 +49,7 @@ export function CalendarScrollView({
   onTouchCancel,
   ...rest
 }: CalendarScrollViewProps) {
-  const ownRef = useRef<ScrollView | null>(null);
-  const setRefs = useCallback(
-    (node: ScrollView | null) => {
-      ownRef.current = node;
-      assignRef(scrollRef, node);
-    },
-    [scrollRef],
-  );
+  const [ownRef, setRefs] = useOwnRef<ScrollView>(scrollRef);
 
   const weekShown = useWeekShown(position);
   const [touchAllows, setTouchAllows] = useState(true);
@@ -71,11 +60,14 @@ export function CalendarScrollView({
     [position],
   );
 
-  const snap = useCallback((event: ScrollEvent) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const target = snapTarget(offset);
-    if (target !== offset) ownRef.current?.scrollTo({ y: target, animated: false });
-  }, []);
+  const snap = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const target = snapTarget(offset);
+      if (target !== offset) ownRef.current?.scrollTo({ y: target, animated: false });
+    },
+    [ownRef],
+  );
 
   const handleTouchStart = (event: GestureResponderEvent) => {
     setTouchAllows(verticalScrollAtTouch(event.nativeEvent.pageY, weekShown));

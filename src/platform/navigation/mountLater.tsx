@@ -104,6 +104,6 @@ export function MountLater({ shown, children }: MountLaterProps) {
     },
     [],
   );
-  if (!isMounted && !shown) return null;
+  if (!isMounted) return null;
   return <MountedLate.Provider value={late}>{children}</MountedLate.Provider>;
 }
