@@ -16,6 +16,7 @@ import {
   getTodaysBookings,
   updateBooking,
 } from './bookings';
+import { askTodayBookingsAhead } from './bookingsAhead';
 import { parseQueryParams } from './http';
 import { installFakeServer, signIn } from './testing/fakeSession';
 import { recordingDispatch } from './testing/recordingDispatch';
@@ -129,6 +130,28 @@ describe('list windows (device-local day, written without conversion)', () => {
       from: '2024-12-31 00:00:00',
       to: '2024-12-31 23:59:59',
     });
+  });
+});
+
+describe('today asked for ahead', () => {
+  // 23:30 local: a window written in UTC would name the next day west of Greenwich.
+  it("today's load takes both answers sent ahead and asks nothing more", async () => {
+    setDeviceClock(new Date(2024, 2, 15, 23, 30));
+    const today = [booking(4, '2024-03-15 09:00:00')];
+    routes({
+      'GET /lists/booking_types': { status: 200, data: [{ id: 1, name: 'Room' }] },
+      'GET /bookings': { status: 200, data: { data: today } },
+    });
+
+    askTodayBookingsAhead();
+    await store.dispatch(getTodaybookings());
+
+    expect(server.sent.map(pathOf)).toEqual(['/lists/booking_types', '/bookings']);
+    expect(queryOf(server.sent[1]!)).toEqual({
+      from: '2024-03-15 00:00:00',
+      to: '2024-03-15 23:59:59',
+    });
+    expect(store.getState().bookings.today).toEqual(today);
   });
 });
 

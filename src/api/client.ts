@@ -122,7 +122,8 @@ async function send<T>(
 }
 
 export function get<T = unknown>(path: string, params: QueryParams = {}, authenticated = true) {
-  return send<T>({ method: 'GET', url: path, params }, authenticated);
+  const early = authenticated ? takeAhead<T>(path, params) : undefined;
+  return early ?? send<T>({ method: 'GET', url: path, params }, authenticated);
 }
 
 export function post<T = unknown>(path: string, body: unknown = {}, authenticated = true) {
@@ -159,6 +160,56 @@ export function upload<T = unknown>(
 /** GET whose body is the raw file data. */
 export function download(path: string, params: QueryParams = {}, authenticated = true) {
   return send<Blob>({ method: 'GET', url: path, params, responseType: 'blob' }, authenticated);
+}
+
+// ---------------------------------------------------------------------------
+// Answers asked for ahead: a GET sent before the screen that needs it exists
+// (the home's first lists, while the main layout is still downloading). The
+// next `get` of the same path and query, under the same sign-in and
+// organization, takes that answer instead of asking again, whether it has
+// arrived or is still under way (its failure is then that get's). One that
+// has already failed is left, and the get asks again.
+
+/** How long an answer asked for ahead waits for its `get`. */
+const aheadLifetimeMs = 20_000;
+
+interface AheadAnswer {
+  answer: Promise<AxiosResponse<unknown>>;
+  askedAt: number;
+  failed: boolean;
+}
+
+// At most the few requests a restore asks for ahead: one entry per path and query.
+const ahead = new Map<string, AheadAnswer>();
+
+function aheadKey(path: string, params: QueryParams): string {
+  return JSON.stringify([currentSession(), currentOrganization(), path, stringifyObj(params)]);
+}
+
+const usable = (entry: AheadAnswer | undefined): entry is AheadAnswer =>
+  entry !== undefined && !entry.failed && Date.now() - entry.askedAt < aheadLifetimeMs;
+
+function takeAhead<T>(path: string, params: QueryParams): Promise<AxiosResponse<T>> | undefined {
+  const key = aheadKey(path, params);
+  const entry = ahead.get(key);
+  ahead.delete(key);
+  return usable(entry) ? (entry.answer as Promise<AxiosResponse<T>>) : undefined;
+}
+
+/** Sends a GET now for the next `get` of the same path and query to take (see above). */
+export function getAhead(path: string, params: QueryParams = {}): void {
+  const key = aheadKey(path, params);
+  if (usable(ahead.get(key))) return;
+  const entry: AheadAnswer = {
+    answer: send({ method: 'GET', url: path, params }, true),
+    askedAt: Date.now(),
+    failed: false,
+  };
+  // Until a get takes it, its failure is no one's.
+  entry.answer.catch(() => {
+    entry.failed = true;
+  });
+  ahead.set(key, entry);
 }
 
 // ---------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import {
   defaultHeaders,
   download,
   get,
+  getAhead,
   handleTokenRefresh,
   parseQueryParams,
   pathSegment,
@@ -19,7 +20,7 @@ import {
   stringifyObj,
   upload,
 } from './http';
-import { setAuthNavigation } from './session';
+import { endSession, setAuthNavigation } from './session';
 import { deferred, flush } from './testing/fakeAdapter';
 import { installFakeServer, signIn } from './testing/fakeSession';
 import { memory } from './testing/memoryStorage';
@@ -527,6 +528,82 @@ describe('handleTokenRefresh', () => {
     answer(() => ({ status: 400, data: {} }));
     await expect(handleTokenRefresh('stored-refresh')).resolves.toBeUndefined();
     expect(goToAuth).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a get asked for ahead', () => {
+  beforeEach(() => {
+    signInUntil(now() + 3600);
+    store.dispatch(setOrganization({ id: 3, subdomain: 'acme' }));
+  });
+
+  it('the next get of the same path and query takes its answer; the one after asks again', async () => {
+    answer(() => ({ status: 200, data: {} }));
+    getAhead('/bookings', { from: 'a', to: 'b' });
+    getAhead('/bookings', { from: 'a', to: 'b' });
+    await flush();
+
+    const taken = await get('/bookings', { from: 'a', to: 'b' });
+    expect(taken.data).toBe(`${MOBILE_API_URL}/bookings?from=a&to=b`);
+    expect(paths()).toEqual(['/bookings?from=a&to=b']);
+
+    await get('/bookings', { from: 'a', to: 'b' });
+    expect(paths()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another query', '/ahead/query', () => undefined, { from: 'x' }],
+    [
+      'another organization',
+      '/ahead/organization',
+      () => store.dispatch(setOrganization({ id: 4, subdomain: 'b' })),
+      {},
+    ],
+    ['a logout in between', '/ahead/logout', endSession, {}],
+  ])('%s: the get asks the server again', async (_case, path, change, params) => {
+    answer(() => ({ status: 200, data: {} }));
+    getAhead(path);
+    await flush();
+    change();
+    await get(path, params).catch(() => undefined);
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it("one still under way is the get's own answer: its failure is the get's", async () => {
+    const reply = deferred<Reply>();
+    server.reply(() => reply.promise);
+    getAhead('/ahead/pending');
+    await flush();
+
+    const taken = get('/ahead/pending');
+    reply.resolve({ status: 503, data: {} });
+    await expect(taken).rejects.toMatchObject({ response: { status: 503 } });
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('one that has already failed is asked for again', async () => {
+    let replies = 0;
+    server.reply(() => (++replies === 1 ? { status: 500, data: {} } : { status: 200, data: 'ok' }));
+    getAhead('/ahead/failed');
+    await flush();
+    expect(showErrorMessage).not.toHaveBeenCalled();
+
+    await expect(get('/ahead/failed')).resolves.toMatchObject({ data: 'ok' });
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('waits 20 seconds for its get, then is left unused', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'nextTick', 'queueMicrotask'] });
+    try {
+      answer(() => ({ status: 200, data: {} }));
+      getAhead('/ahead/late');
+      await flush();
+      jest.setSystemTime(Date.now() + 20_000);
+      await get('/ahead/late');
+      expect(server.sent).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

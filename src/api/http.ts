@@ -4,6 +4,6 @@ export { defaultHeaders, nativeHeaders, readNativeHeaders } from './headers';
 export type { NativeHeaders } from './headers';
 export { parseQueryParams, pathSegment, stringifyObj } from './query';
 export type { QueryParams } from './query';
-export { deleteRequest, download, get, httpClient, post, put, upload } from './client';
+export { deleteRequest, download, get, getAhead, httpClient, post, put, upload } from './client';
 export { handleTokenRefresh } from './auth';
 export type { TokenResponse } from './tokenRefresh';

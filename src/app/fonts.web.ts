@@ -3,7 +3,7 @@
 // and preloads the latin files of the first screen's faces). The browser
 // fetches a face when a text first needs it; this module asks for them ahead
 // of the screens that use them.
-import { fontFamily } from '@/app/constants';
+import { fontFamily } from '@/app/constants/theme';
 
 /** The faces of the first screen after the splash (the login screen). */
 export const firstScreenFaces = [fontFamily.openSansRegular, fontFamily.openSansSemiBold];

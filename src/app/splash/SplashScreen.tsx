@@ -7,6 +7,7 @@ import {
   getTokensFromStorage,
   watchSignIn,
 } from '@/api/auth';
+import { askTodayBookingsAhead } from '@/api/bookingsAhead';
 import { handleTokenRefresh, readNativeHeaders } from '@/api/http';
 import { loadAxios } from '@/api/loadAxios';
 import { fontsReady, homeFontsReady, loadLaterFonts } from '@/app/fonts';
@@ -92,7 +93,13 @@ const deps: RestoreDeps = {
   handleTokenRefresh,
   setTokens: (tokens) => currentStore.dispatch(setTokens(tokens)),
   getOrganizationFromStorage,
-  changeOrganization: (organization) => currentStore.dispatch(changeOrganization(organization)),
+  // Once the organization is current, the home's first lists are asked for
+  // beside the restore's own requests, while the main layout downloads.
+  changeOrganization: (organization) => {
+    const change = currentStore.dispatch(changeOrganization(organization));
+    askTodayBookingsAhead();
+    return change;
+  },
   fetchInitialData: () => currentStore.dispatch(fetchInitialData()),
   // The splash shows no text: the screens after it wait for the fonts.
   goHome: showHome,
