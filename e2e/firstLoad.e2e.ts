@@ -89,11 +89,11 @@ test('the login screen draws its text in its own faces from its first frame, and
   expect(frame!.fonts).toEqual(
     expect.arrayContaining([
       {
-        name: expect.stringMatching(/^\/fonts\/open-sans-latin-400-normal\.\w+\.woff2$/),
+        name: expect.stringMatching(/^\/fonts\/open-sans-latin-basic-400-normal\.\w+\.woff2$/),
         initiator: 'link',
       },
       {
-        name: expect.stringMatching(/^\/fonts\/open-sans-latin-600-normal\.\w+\.woff2$/),
+        name: expect.stringMatching(/^\/fonts\/open-sans-latin-basic-600-normal\.\w+\.woff2$/),
         initiator: 'link',
       },
     ]),

@@ -32,7 +32,7 @@ export async function buildWeb({
     : runBin('expo', args, { env: buildEnv }));
   if (code !== 0) return code;
   try {
-    addWebFonts(resolve(root, outDir));
+    await addWebFonts(resolve(root, outDir));
     addPictureStyle(resolve(root, outDir));
     addWebIcon(resolve(root, outDir));
     addBootSplash(resolve(root, outDir));
