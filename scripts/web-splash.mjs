@@ -2,69 +2,53 @@
 // page shows the splash picture of src/app/splash/SplashPicture.tsx (a white
 // half, the background on the other half, the logo across the seam) from CSS,
 // so that a browser paints it before the first bundle has arrived and run.
-// The two pictures are the SVG sources that the phones' PNGs are rendered
-// from (assets-src/images), written into the page as data addresses: the
-// splash asks for no file, and leaves the line to the first bundle. Once #root
-// has content the empty-root rules no longer apply; the app's splash in a
-// browser (SplashPicture.web.tsx) marks its two boxes with `data-splash`, and
-// the same rules draw the same pictures in them.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Once #root has content the rules no longer apply; the app's splash then
+// draws the same picture from the same (by then cached) files.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from './lib.mjs';
+const imagesPath = 'assets/src/assets/images';
 
-export const pictureSources = join(root, 'assets-src/images');
-
-/** A CSS `url()` of an SVG text, comments and runs of white space left out. */
-export function svgAddress(svg) {
-  const text = svg
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/\s+/g, ' ')
-    .replace(/> </g, '><')
-    .trim();
-  if (!text.startsWith('<svg')) throw new Error('not an SVG picture');
-  return `url("data:image/svg+xml,${encodeURIComponent(text)}")`;
-}
-
-function pictureAddress(sourceDir, name) {
-  let svg;
-  try {
-    svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
-  } catch {
-    throw new Error(`no picture ${name}`);
-  }
-  return svgAddress(svg);
+/** The `image-set()` of the density variants Expo exported for `name` (1x, 2x, 3x). */
+export function imageSet(outDir, name) {
+  const files = readdirSync(join(outDir, imagesPath));
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]{12,}(@([23])x)?\\.png$`);
+  const variants = files
+    .map((file) => [file, pattern.exec(file)])
+    .filter(([, match]) => match)
+    .map(([file, match]) => ({ file, density: Number(match[2] ?? 1) }))
+    .sort((a, b) => a.density - b.density);
+  if (!variants.some(({ density }) => density === 1)) throw new Error(`no picture ${name}`);
+  const entries = variants.map(({ file, density }) => `url(/${imagesPath}/${file}) ${density}x`);
+  return `image-set(${entries.join(',')})`;
 }
 
 /**
  * The rules: the same layout as the app's splash, in window units (the app
  * takes the window's size at start), the logo 0.5 wide and high, its left
- * edge at 1/2 - 1/4.4 of the width, its top at a fifth of the height; the
- * pictures also for the app's own splash boxes.
+ * edge at 1/2 - 1/4.4 of the width, its top at a fifth of the height.
  */
 export function splashStyle(background, logo) {
   const box = 'content:"";position:fixed;background-repeat:no-repeat;background-position:center';
   return (
     '<style id="boot-splash">' +
     '#root:empty{background:#fff}' +
-    `#root:empty::before{${box};left:50vw;top:0;width:50vw;height:100vh;background-size:cover}` +
-    `#root:empty::after{${box};left:27.2727vw;top:20vh;width:50vw;height:50vh;background-size:contain}` +
-    `#root:empty::before,[data-splash="background"]{background-image:${background}}` +
-    `#root:empty::after,[data-splash="logo"]{background-image:${logo}}` +
+    `#root:empty::before{${box};left:50vw;top:0;width:50vw;height:100vh;background-image:${background};background-size:cover}` +
+    `#root:empty::after{${box};left:27.2727vw;top:20vh;width:50vw;height:50vh;background-image:${logo};background-size:contain}` +
     '</style>'
   );
 }
 
 /** Writes the splash rules into the index.html of the export in `outDir`. */
-export function addBootSplash(outDir, sourceDir = pictureSources) {
+export function addBootSplash(outDir) {
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="boot-splash"')) throw new Error(`${indexFile} has the splash already`);
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error(`${indexFile} has no </head>`);
   const style = splashStyle(
-    pictureAddress(sourceDir, 'splashScreenBg'),
-    pictureAddress(sourceDir, 'ostrelLogoSplashscreen'),
+    imageSet(outDir, 'splashScreenBg'),
+    imageSet(outDir, 'ostrelLogoSplashscreen'),
   );
   writeFileSync(indexFile, `${html.slice(0, at)}${style}\n${html.slice(at)}`);
 }

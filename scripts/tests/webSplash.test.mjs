@@ -4,72 +4,74 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { addBootSplash, pictureSources, svgAddress } from '../web-splash.mjs';
+import { addBootSplash, imageSet } from '../web-splash.mjs';
 
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-function tempDir() {
+const hash = '3d956494bb69ea8ce9c95fe5b5bfce8a';
+
+function exportWith(
+  pictures,
+  html = '<html><head></head><body><div id="root"></div></body></html>',
+) {
   const dir = mkdtempSync(join(tmpdir(), 'web-splash-'));
   dirs.push(dir);
-  return dir;
-}
-
-function exportWith(html = '<html><head></head><body><div id="root"></div></body></html>') {
-  const dir = tempDir();
+  const images = join(dir, 'assets/src/assets/images');
+  mkdirSync(images, { recursive: true });
+  for (const name of pictures) writeFileSync(join(images, name), '');
   writeFileSync(join(dir, 'index.html'), html);
   return dir;
 }
 
-/** The SVG texts of the `url("data:...")` addresses in `css`, in order. */
-const svgsIn = (css) =>
-  [...css.matchAll(/url\("data:image\/svg\+xml,([^"]*)"\)/g)].map((match) =>
-    decodeURIComponent(match[1]),
-  );
+const bothPictures = ['splashScreenBg', 'ostrelLogoSplashscreen'].flatMap((name) =>
+  ['', '@2x', '@3x'].map((density) => `${name}.${hash}${density}.png`),
+);
 
 describe('the splash drawn by index.html', () => {
-  test('an SVG becomes a data address without comments or runs of white space', () => {
-    const address = svgAddress('<svg a="1">\n  <!-- note -->\n  <circle r="2"/>\n</svg>\n');
+  test("names a picture's exported variants by density, lowest first", () => {
+    const dir = exportWith([
+      `logo.${hash}@3x.png`,
+      `logo.${hash}.png`,
+      `logo.${hash}@2x.png`,
+      'logoWhite.png',
+    ]);
     assert.equal(
-      address,
-      `url("data:image/svg+xml,${encodeURIComponent('<svg a="1"><circle r="2"/></svg>')}")`,
+      imageSet(dir, 'logo'),
+      `image-set(url(/assets/src/assets/images/logo.${hash}.png) 1x,` +
+        `url(/assets/src/assets/images/logo.${hash}@2x.png) 2x,` +
+        `url(/assets/src/assets/images/logo.${hash}@3x.png) 3x)`,
     );
-    assert.doesNotMatch(address.slice(5, -2), /["<>]/);
-    assert.throws(() => svgAddress('<html></html>'), /not an SVG/);
   });
 
-  test('draws while the root is empty and in the app splash boxes, from the SVG sources', () => {
-    const dir = exportWith();
+  test('draws only while the root is empty, the logo over the background', () => {
+    const dir = exportWith(bothPictures);
     addBootSplash(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const style = /<style id="boot-splash">(.*)<\/style>\n<\/head>/.exec(html)?.[1] ?? '';
-    assert.match(style, /#root:empty::before\{[^}]*left:50vw;[^}]*background-size:cover/);
-    assert.match(style, /#root:empty::after\{[^}]*top:20vh;[^}]*background-size:contain/);
-    assert.match(style, /#root:empty::before,\[data-splash="background"\]\{background-image:url/);
-    assert.match(style, /#root:empty::after,\[data-splash="logo"\]\{background-image:url/);
-    const source = (name) => svgAddress(readFileSync(join(pictureSources, `${name}.svg`), 'utf8'));
-    assert.deepEqual(
-      svgsIn(style),
-      svgsIn(source('splashScreenBg') + source('ostrelLogoSplashscreen')),
+    const rules = style.split('}').filter(Boolean);
+    assert.ok(
+      rules.every((rule) => rule.startsWith('#root:empty')),
+      style,
     );
-    // Nothing for the browser to fetch.
-    assert.doesNotMatch(style, /url\((?!"data:)/);
+    assert.match(style, /::before\{[^}]*left:50vw;[^}]*splashScreenBg[^}]*background-size:cover/);
+    assert.match(
+      style,
+      /::after\{[^}]*top:20vh;[^}]*ostrelLogoSplashscreen[^}]*background-size:contain/,
+    );
   });
 
-  for (const [name, html, sourceDir, message] of [
-    ['a missing picture', undefined, 'empty', /no picture splashScreenBg/],
+  for (const [name, pictures, html, message] of [
+    ['a missing picture', bothPictures.slice(3), undefined, /no picture splashScreenBg/],
     [
       'a page that has it already',
+      bothPictures,
       '<head><style id="boot-splash"></style></head>',
-      undefined,
       /already/,
     ],
-    ['a page without a head', '<body></body>', undefined, /no <\/head>/],
+    ['a page without a head', bothPictures, '<body></body>', /no <\/head>/],
   ]) {
-    test(`refuses ${name}`, () => {
-      const sources = sourceDir === 'empty' ? tempDir() : undefined;
-      if (sources) mkdirSync(sources, { recursive: true });
-      assert.throws(() => addBootSplash(exportWith(html), sources), message);
-    });
+    test(`refuses ${name}`, () =>
+      assert.throws(() => addBootSplash(exportWith(pictures, html)), message));
   }
 });

@@ -2,31 +2,38 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceHeight, deviceWidth, white } from '@/app/constants';
+import { images } from '@/assets/images';
 
-import type { ViewProps, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-/**
- * react-native-web writes `dataSet` as `data-*` attributes; the phones' view
- * types do not know it.
- */
-const splashBox = (picture: 'background' | 'logo') =>
-  ({ dataSet: { splash: picture } }) as Partial<ViewProps>;
+/** The address of a bundled picture in the web build (at the screen's density). */
+function addressOf(source: unknown): string | undefined {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+function pictureStyle(source: unknown): ViewStyle | null {
+  const address = addressOf(source);
+  return address === undefined ? null : ({ backgroundImage: `url("${address}")` } as ViewStyle);
+}
+
+const background = pictureStyle(images.splashBackground);
+const logo = pictureStyle(images.ostrelLogoSplash);
 
 /**
  * The splash: a white half, the background on the other half, the logo across
- * the seam. In a browser the pictures are CSS backgrounds that index.html's
- * splash rules give the boxes marked `data-splash` (scripts/web-splash.mjs),
- * the same pictures, from the page itself, that it shows before the app
- * starts: they show in the first frame, with no file to fetch.
+ * the seam. A browser draws both pictures as CSS backgrounds, which show in
+ * the first frame: index.html shows the same picture before the app starts
+ * (the files are cached by then), and an image element would show nothing
+ * until it has loaded its file again, a blank frame between the two.
  */
 export function SplashPicture() {
   return (
     <View style={styles.row} testID="splash-screen">
       <View style={styles.half} />
-      <View style={styles.background} {...splashBox('background')} />
+      <View style={[styles.background, background]} />
       <View
-        style={styles.logo}
-        {...splashBox('logo')}
+        style={[styles.logo, logo]}
         accessible
         accessibilityRole="image"
         accessibilityLabel="Ostrel App"
