@@ -1,4 +1,4 @@
-// Runs when the first bundle starts, before its other modules: with a sign-in
+// Runs as the first bundle starts, before the app's other modules: with a sign-in
 // stored in this browser, what the restore will need is asked for at once, on
 // a line that is idle while the bundle starts up. The splash's own loads of
 // the same (see SplashScreen.tsx) then join these. Nothing here reads the
