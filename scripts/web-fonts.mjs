@@ -12,8 +12,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import subsetFont from 'subset-font';
-
 import { root } from './lib.mjs';
 
 export const fontPackage = join(root, 'node_modules/@fontsource/open-sans');
@@ -127,6 +125,9 @@ const textOf = (pairs) =>
  * remains of its range.
  */
 export async function withBasicLatin(faces) {
+  // Loaded here, not at the top: `npm start` and `npm test` import this file
+  // before they have installed the dev dependencies.
+  const { default: subsetFont } = await import('subset-font');
   return Promise.all(
     faces.map(async (face) => {
       const subsets = [];
