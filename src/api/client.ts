@@ -221,7 +221,8 @@ interface HeldRequest {
   fail: (error: Error) => void;
 }
 
-// The client's only state: whether a refresh runs, and the requests held until it ends.
+// The refresh check's state: whether a refresh runs, and the requests held until
+// it ends (the only other state of the client is the answers asked for ahead).
 let refreshInFlight = false;
 let waitingRequests: HeldRequest[] = [];
 
