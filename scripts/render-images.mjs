@@ -1,12 +1,16 @@
 // Renders the SVG sources in assets-src/images to the PNGs the app ships:
 // name.png, name@2x.png and name@3x.png in src/assets/images, keeping the
-// sub-folders (React Native picks the density variant for the screen).
+// sub-folders (React Native picks the density variant for the screen). The
+// files are written by UPNG with every colour kept: a picture of at most 256
+// colours (all of them, flat drawings) becomes an indexed PNG, about half the
+// size of the renderer's own RGBA file.
 // Usage: `node scripts/render-images.mjs` (npm run images).
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src/images');
@@ -30,6 +34,17 @@ function requiredPngs() {
   return [...index.matchAll(/require\('\.\/([^']+\.png)'\)/g)].map((match) => match[1]);
 }
 
+/** The renderer's pixels have their colours multiplied by alpha; a PNG's do not. */
+function straightAlpha(premultiplied) {
+  const rgba = new Uint8Array(premultiplied);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let k = i; k < i + 3; k += 1) rgba[k] = Math.min(255, Math.round((rgba[k] * 255) / alpha));
+  }
+  return rgba;
+}
+
 function render(svg, scale) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: scale },
@@ -37,7 +52,10 @@ function render(svg, scale) {
     font: { loadSystemFonts: false },
   });
   const image = resvg.render();
-  return { png: image.asPng(), width: image.width, height: image.height };
+  const { width, height } = image;
+  const rgba = straightAlpha(image.pixels);
+  // 0 colours: every colour kept (lossless).
+  return { png: Buffer.from(UPNG.encode([rgba.buffer], width, height, 0)), width, height };
 }
 
 const sources = listSvgs(sourceDir);
