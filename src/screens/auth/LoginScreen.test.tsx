@@ -3,6 +3,7 @@ import { Keyboard, LayoutAnimation } from 'react-native';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, login } from '@/api/auth';
+import { askTodayBookingsAhead } from '@/api/bookingsAhead';
 import { fakeThunk, resolvingThunk } from '@/api/testing/fakeThunk';
 import { darkgray, gray } from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
@@ -21,6 +22,7 @@ jest.mock('@/api/auth', () => ({
   watchSignIn: () => () => mockSignInState,
 }));
 jest.mock('@/api/account', () => ({ fetchInitialData: jest.fn(), changeOrganization: jest.fn() }));
+jest.mock('@/api/bookingsAhead', () => ({ askTodayBookingsAhead: jest.fn() }));
 jest.mock('@/app/navigation', () => ({
   goHome: jest.fn(),
   showLoadingModal: jest.fn(),
@@ -205,6 +207,9 @@ describe('LoginScreen after the login', () => {
     jest.mocked(goHome).mockImplementation(async () => {
       order.push('goHome');
     });
+    jest.mocked(askTodayBookingsAhead).mockImplementation(() => {
+      order.push('home lists asked ahead');
+    });
     await renderLogin();
 
     await act(async () => {
@@ -219,7 +224,7 @@ describe('LoginScreen after the login', () => {
       'fetchInitialData',
       'initial data loaded',
       'getOrganizationFromStorage',
-      ...(changes ? ['changeOrganization', 'organization applied'] : []),
+      ...(changes ? ['changeOrganization', 'home lists asked ahead', 'organization applied'] : []),
       'goHome',
     ]);
     if (changes) expect(changeOrganization).toHaveBeenCalledWith(storedOrganization);

@@ -3,6 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, login, watchSignIn } from '@/api/auth';
+import { askTodayBookingsAhead } from '@/api/bookingsAhead';
 import {
   colors,
   darkgray,
@@ -48,7 +49,8 @@ function isLoginFormValid(email: string, password: string): boolean {
 
 /**
  * Enters the app after a sign-in: account data first, then the organisation
- * kept from an earlier session, if any. An organisation that cannot be read
+ * kept from an earlier session, if any, with the home's first lists asked
+ * for ahead (see `askTodayBookingsAhead`). An organisation that cannot be read
  * or applied is skipped: the user picks one from the side menu instead.
  * A sign-in that ended on the way (a refused token logged out) or has no
  * token never reaches the main layout: the form is handed back.
@@ -65,7 +67,12 @@ async function enterApp(dispatch: AppDispatch): Promise<void> {
   if (!signedIn()) return;
   try {
     const organization = await getOrganizationFromStorage();
-    if (organization) await dispatch(changeOrganization(organization));
+    if (organization) {
+      const change = dispatch(changeOrganization(organization));
+      // Current now: the home's first lists go out beside its settings.
+      askTodayBookingsAhead();
+      await change;
+    }
   } catch {
     // Signed in all the same; no organisation is current.
   }
