@@ -1,10 +1,11 @@
 import { loadAxios } from '@/api/loadAxios';
 import { homeFontsReady } from '@/app/fonts';
+import { getDeviceInfo } from '@/platform/device';
 
 jest.mock('@/api/loadAxios', () => ({ loadAxios: jest.fn(async () => ({})) }));
 jest.mock('@/app/fonts', () => ({ homeFontsReady: jest.fn(async () => undefined) }));
 jest.mock('@/app/mainScreens', () => ({}));
-jest.mock('expo-device', () => ({}));
+jest.mock('@/platform/device', () => ({ getDeviceInfo: jest.fn(async () => ({})) }));
 
 /** Runs the browser module as the first bundle does, over a page storage holding `items`. */
 function startWith(items: Record<string, string> | 'unreadable') {
@@ -34,5 +35,6 @@ describe('downloads started before the splash', () => {
     startWith(items);
     expect(jest.mocked(loadAxios).mock.calls.length > 0).toBe(started);
     expect(jest.mocked(homeFontsReady).mock.calls.length > 0).toBe(started);
+    expect(jest.mocked(getDeviceInfo).mock.calls.length > 0).toBe(started);
   });
 });

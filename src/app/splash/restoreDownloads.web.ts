@@ -5,6 +5,7 @@
 // tokens' values: only whether the restore will have something to restore.
 import { loadAxios } from '@/api/loadAxios';
 import { homeFontsReady } from '@/app/fonts';
+import { getDeviceInfo } from '@/platform/device';
 
 /** The keys whose presence sends the splash into a restore (see `readTokens`). */
 const signInKeys = ['token', 'expirationDate'];
@@ -23,6 +24,7 @@ const ignore = () => undefined;
 if (hasStoredSignIn()) {
   void import('@/app/mainScreens').catch(ignore);
   void loadAxios().catch(ignore);
-  void import('expo-device').catch(ignore);
+  // The device headers' source, with its user-agent parser.
+  void getDeviceInfo().catch(ignore);
   void homeFontsReady();
 }
