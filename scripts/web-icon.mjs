@@ -1,4 +1,4 @@
-// Expo turns the app's 48-pixel icon (1.3 KB) into a favicon.ico of several
+// Expo turns the app's 48-pixel icon (under 1 KB) into a favicon.ico of several
 // sizes (14.5 KB) that a browser fetches while the app's own scripts are
 // still arriving, and again, in full, after each address change. The page
 // links the icon itself instead, under a name that carries a hash of its
