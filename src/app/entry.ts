@@ -10,12 +10,27 @@ import { registerScreens } from '@/app/screens';
 import '@/app/sharedModules';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { appVersion } from '@/platform/device';
+import type { Credentials } from '@/screens/auth/LoginForm';
 import { setStoreEffects } from '@/store';
+
+import { showHandedOverLogin } from './splash/SplashScreen';
+
+/** How the app opens: with the splash's restore, or with a sign-in already entered. */
+export interface Opening {
+  /**
+   * Credentials entered in a login form drawn before the app had loaded (a
+   * browser's first bundle draws one when no sign-in is stored): the app
+   * opens on the login root, signing in with them.
+   */
+  signIn?: Credentials;
+  /** Called once the app's first root is drawn. */
+  shown?: () => void;
+}
 
 let started = false;
 
 /** The entry routine: runs once when the app's script starts. */
-export function startApp(): void {
+export function startApp({ signIn, shown }: Opening = {}): void {
   if (started) return;
   started = true;
 
@@ -34,6 +49,9 @@ export function startApp(): void {
   setAuthNavigation({ goToAuth });
 
   events.registerAppLaunchedListener(() => {
-    void setRoot({ component: { name: 'SplashScreen' } });
+    const first = signIn
+      ? showHandedOverLogin(signIn)
+      : setRoot({ component: { name: 'SplashScreen' } });
+    void first.then(shown, shown);
   });
 }

@@ -9,6 +9,7 @@ import {
 } from '@/app/constants';
 import { images } from '@/assets/images';
 import type { BottomTabOptions } from '@/platform/navigation';
+import type { Credentials } from '@/screens/auth/LoginForm';
 
 import { screenIds, stackIds } from './ids';
 import { preloadLayout, setRoot } from './navigation';
@@ -24,12 +25,22 @@ export function afterNextFrame(run: () => void): void {
 /**
  * The login root: one stack with the login screen, its top bar hidden. Once
  * it is drawn, the main layout loads in the background, ready for the sign-in.
+ * With `signIn` (credentials entered before the root existed) the screen
+ * shows them and signs in at once.
  */
-export function goToAuth(): Promise<void> {
+export function goToAuth(signIn?: Credentials): Promise<void> {
   const shown = setRoot({
     stack: {
       id: stackIds.login,
-      children: [{ component: { name: 'LoginScreen', id: screenIds.login } }],
+      children: [
+        {
+          component: {
+            name: 'LoginScreen',
+            id: screenIds.login,
+            ...(signIn ? { passProps: { signIn } } : null),
+          },
+        },
+      ],
       options: { topBar: { visible: false, drawBehind: true } },
     },
   });

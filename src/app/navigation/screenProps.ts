@@ -12,13 +12,14 @@ import type {
   TopBarButton as TopBarButtonOf,
   TopBarOptions as TopBarOptionsOf,
 } from '@/platform/navigation';
+import type { Credentials } from '@/screens/auth/LoginForm';
 import type { ShownBooking } from '@/screens/bookings/types';
 import type { ShownLeaveGroup } from '@/screens/leaves/types';
 
 export type ScreenProps = {
   // Roots and the screens of the four tabs.
   SplashScreen: undefined;
-  LoginScreen: undefined;
+  LoginScreen: { signIn?: Credentials } | undefined;
   HomeScreen: undefined;
   TodayLeaves: undefined;
   TodayShifts: undefined;

@@ -19,6 +19,7 @@ import {
   setNavigationDefaults,
 } from '@/app/navigation';
 import { notifyError } from '@/platform/crashReporter';
+import type { Credentials } from '@/screens/auth/LoginForm';
 import { setTokens } from '@/store';
 import { currentStore } from '@/store/currentStore';
 
@@ -82,6 +83,22 @@ async function showLogin(): Promise<void> {
   prefetchLoginPictures();
   await fontsReady();
   await goToAuth();
+  afterNextFrame(() => {
+    preloadHttp();
+    loadLaterFonts();
+  });
+}
+
+/**
+ * The first root when a sign-in was entered before the app had loaded (see
+ * `Opening`): the login screen, signing in with it. Nothing was stored to
+ * restore, and the form's faces and pictures are in already. It shows at
+ * once, in place of the form it takes over from; the roots after it fade in.
+ */
+export async function showHandedOverLogin(signIn: Credentials): Promise<void> {
+  followOtherTabs();
+  await goToAuth(signIn);
+  setNavigationDefaults();
   afterNextFrame(() => {
     preloadHttp();
     loadLaterFonts();

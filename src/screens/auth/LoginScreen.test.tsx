@@ -179,6 +179,22 @@ describe('LoginScreen submit', () => {
   });
 });
 
+describe('LoginScreen with a sign-in handed over', () => {
+  it('shows the credentials and signs in with them once, without a press', async () => {
+    const signIn = { email: 'ann@example.com', password: 'secret' };
+    await renderScreen(<LoginScreen signIn={signIn} />, { store, componentId: 'login' });
+
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.com');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret');
+    expect(showLoadingModal).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith(signIn);
+
+    // A later press is the user's own: it signs in again.
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('LoginScreen after the login', () => {
   it.each([
     ['a stored organisation is made current', storedOrganization, true],

@@ -1,51 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { changeOrganization, fetchInitialData } from '@/api/account';
 import { getOrganizationFromStorage, login, watchSignIn } from '@/api/auth';
 import { askTodayBookingsAhead } from '@/api/bookingsAhead';
-import {
-  colors,
-  darkgray,
-  deviceHeight,
-  fadedDarkgrayText,
-  fontSize,
-  fontWeight,
-  gray,
-  platform,
-  white,
-} from '@/app/constants';
 import { dismissLoadingModal, goHome, showLoadingModal } from '@/app/navigation';
-import { images } from '@/assets/images';
-import { AppText } from '@/components/AppText';
-import { RippleButton } from '@/components/RippleButton';
-import { TitledInput } from '@/components/TitledInput';
-import { headingProps } from '@/platform/navigation/heading';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { AppDispatch } from '@/store';
-import { isValidEmail } from '@/utils/email';
 
-import { Container } from './Container';
-import { LoginBackground } from './LoginBackground';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { LoginForm } from './LoginForm';
 
-import type { LayoutAnimationConfig, TextInput } from 'react-native';
-
-// Logo and title fade out while the keyboard is up and the form moves up.
-const keyboardAnimation: LayoutAnimationConfig = {
-  duration: 200,
-  create: { type: 'easeOut', property: 'opacity', springDamping: 0.7 },
-  update: { type: 'easeOut', springDamping: 1.5 },
-  delete: { type: 'easeOut', property: 'opacity', springDamping: 0.7 },
-};
-
-const tallScreen = deviceHeight > 650;
-const formMargin = tallScreen ? deviceHeight / 4 : deviceHeight / 7;
-const formMarginWithKeyboard = tallScreen ? deviceHeight / 12 : 20;
-
-function isLoginFormValid(email: string, password: string): boolean {
-  return email !== '' && isValidEmail(email) && password.length >= 2;
-}
+import type { Credentials } from './LoginForm';
 
 /**
  * Enters the app after a sign-in: account data first, then the organisation
@@ -80,16 +44,18 @@ async function enterApp(dispatch: AppDispatch): Promise<void> {
   await goHome();
 }
 
-export function LoginScreen() {
+export interface LoginScreenProps {
+  /**
+   * A sign-in sent from a form drawn before this screen (the browser's first
+   * login form): the fields show it and it goes ahead at once.
+   */
+  signIn?: Credentials;
+}
+
+export function LoginScreen({ signIn }: LoginScreenProps = {}) {
   const dispatch = useAppDispatch();
   const completed = useAppSelector((state) => state.auth.completed);
   const error = useAppSelector((state) => state.auth.error);
-  const keyboardVisible = useKeyboardVisible(keyboardAnimation);
-
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
-  const valid = isLoginFormValid(email, password);
 
   useEffect(() => {
     // Should the main layout fail to show, the form is handed back.
@@ -106,111 +72,20 @@ export function LoginScreen() {
 
   useEffect(() => () => dismissLoadingModal(), []);
 
-  const submit = useCallback(() => {
-    if (!isLoginFormValid(email, password)) return;
-    Keyboard.dismiss();
-    showLoadingModal();
-    void dispatch(login({ email: email.trim(), password: password.trim() }));
-  }, [dispatch, email, password]);
-
-  return (
-    <View style={styles.screen}>
-      <LoginBackground />
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <Container>
-          {!keyboardVisible && (
-            <View style={styles.header}>
-              <Image
-                source={images.squareLogo}
-                style={styles.logo}
-                accessibilityRole="image"
-                accessibilityLabel="Ostrel App logo"
-              />
-              <AppText
-                fontSize={fontSize.huge}
-                fontWeight={fontWeight.boldy}
-                color={colors.primaryText}
-                {...headingProps(1)}
-              >
-                Ostrel App
-              </AppText>
-            </View>
-          )}
-          <View style={{ marginTop: keyboardVisible ? formMarginWithKeyboard : formMargin }}>
-            <TitledInput
-              title="Email"
-              placeholder="Enter your email"
-              value={email}
-              onChangeText={(text: string) => setEmail(text.trim())}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              blurOnSubmit={false}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <TitledInput
-              title="Password"
-              placeholder="Enter your password"
-              value={password}
-              onChangeText={(text: string) => setPassword(text.trim())}
-              inputRef={passwordRef}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={submit}
-              containerStyle={styles.passwordField}
-            />
-            <RippleButton
-              onPress={submit}
-              disabled={!valid}
-              accessibilityRole="button"
-              accessibilityLabel="Login"
-              accessibilityState={{ disabled: !valid }}
-              style={[styles.button, { backgroundColor: valid ? darkgray : gray }]}
-            >
-              <AppText fontSize={fontSize.small} color={white}>
-                Login
-              </AppText>
-            </RippleButton>
-            <AppText fontSize={noteSize} color={fadedDarkgrayText} style={styles.note}>
-              * If you want to reset your password, please visit our web version.
-            </AppText>
-          </View>
-        </Container>
-      </ScrollView>
-    </View>
+  const submit = useCallback(
+    (credentials: Credentials) => {
+      showLoadingModal();
+      void dispatch(login(credentials));
+    },
+    [dispatch],
   );
+
+  const handedOver = useRef(signIn);
+  useEffect(() => {
+    const credentials = handedOver.current;
+    handedOver.current = undefined;
+    if (credentials) submit(credentials);
+  }, [submit]);
+
+  return <LoginForm onSubmit={submit} initial={signIn} />;
 }
-
-// Browsers count text under 12 px as hard to read, and the note is most of
-// this screen's text: there it takes the next size up.
-const noteSize = platform === 'web' ? fontSize.small : fontSize.smaller;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
-  scrollContent: { flexGrow: 1 },
-  header: { marginTop: '20%' },
-  logo: { width: 48, height: 48, marginBottom: 8 },
-  passwordField: { marginTop: 24 },
-  button: {
-    alignSelf: 'flex-end',
-    minWidth: 79,
-    height: 32,
-    marginTop: 32,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  note: { marginTop: 16 },
-});
