@@ -80,3 +80,48 @@ test('with no organisation and the side menu closed, BOOKINGS asks for one and i
   await page.getByRole('button', { name: 'Choose organization' }).first().click();
   await expect(organisationsPage(page)).toBeVisible();
 });
+
+test('the login screen is drawn before the rest of the app loads, and a Login pressed before it arrives waits for it', async ({
+  page,
+}) => {
+  // At the first frame in which the Login button has a size: the scripts asked for until then.
+  await page.addInitScript(() => {
+    const check = () => {
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (element) =>
+          element.getAttribute('aria-label') === 'Login' &&
+          element.getBoundingClientRect().width > 0,
+      );
+      if (!button) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      const asked = [...document.scripts].map((script) => script.src);
+      (window as { scriptsAtLogin?: string[] }).scriptsAtLogin = [...fetched, ...asked]
+        .filter((address) => address.endsWith('.js'))
+        .map((address) => new URL(address).pathname.split('/').pop()!);
+    };
+    requestAnimationFrame(check);
+  });
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/appChunk-\w+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  const scripts = await page
+    .waitForFunction(() => (window as { scriptsAtLogin?: string[] }).scriptsAtLogin)
+    .then((handle) => handle.jsonValue() as Promise<string[]>);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((name) => /^(appChunk|__common|mainScreens)-/.test(name))).toEqual([]);
+
+  await signIn(page);
+  await expect(page.getByTestId('loading-cover')).toBeVisible();
+  release();
+  await expect(organisationsPage(page)).toBeVisible();
+  await expect(page.getByTestId('loading-cover')).toHaveCount(0);
+  await expect(loginButton(page)).toHaveCount(0);
+});

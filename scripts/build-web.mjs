@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { copyPlayerWasm } from './copy-player-wasm.mjs';
 import { ensureInstalled, expoEnv, root, runBin, runBinLogged } from './lib.mjs';
+import { deferCommonChunk } from './web-common-chunk.mjs';
 import { addWebFonts } from './web-fonts.mjs';
 import { addWebIcon } from './web-icon.mjs';
 import { addPictureStyle } from './web-pictures.mjs';
@@ -36,6 +37,7 @@ export async function buildWeb({
     addPictureStyle(resolve(root, outDir));
     addWebIcon(resolve(root, outDir));
     addBootSplash(resolve(root, outDir));
+    deferCommonChunk(resolve(root, outDir));
   } catch (error) {
     const message = `index.html: ${error instanceof Error ? error.message : error}`;
     if (log) log.write(`${message}\n`);

@@ -149,7 +149,7 @@ const exported = await loggedStep('web export', 'web-export.log', (log) =>
 );
 
 if (exported) {
-  await check('web export: the __common chunk index.html loads', () =>
+  await check('web export: the __common chunk index.html loads or names', () =>
     commonChunkProblems(e2eDist),
   );
   await check('web export: no update channel key', () =>

@@ -6,6 +6,11 @@ import { gzipSync } from 'node:zlib';
 
 /** The largest `__common` chunk index.html may load, gzipped. */
 export const commonChunkLimitBytes = 5 * 1024;
+/** The largest `__common` chunk index.html may name for later (its meta tag), gzipped. */
+export const deferredCommonChunkLimitBytes = 100 * 1024;
+
+/** The meta tag that names the deferred chunk (scripts/web-common-chunk.mjs). */
+const deferredMeta = /<meta\s+name="ostrel-common-chunk"\s+content="([^"]+)"/i;
 
 /** The addresses of the scripts and preloads that index.html itself asks for. */
 export function pageLoads(html) {
@@ -21,34 +26,46 @@ export function pageLoads(html) {
 
 const isCommonChunk = (address) => /(^|\/)__common[^/]*\.js(\?|$)/.test(address);
 
+/** A line if the chunk at `address` is missing or over `limitBytes` gzipped. */
+function chunkSizeProblem(distDir, address, limitBytes, how) {
+  const path = join(distDir, new URL(address, 'http://local/').pathname);
+  let size;
+  try {
+    size = gzipSync(readFileSync(path)).length;
+  } catch {
+    return `index.html ${how} ${address}, which is not in the export`;
+  }
+  if (size <= limitBytes) return undefined;
+  return (
+    `index.html ${how} ${address}: ${(size / 1024).toFixed(1)} KB gzipped, more than ` +
+    `${(limitBytes / 1024).toFixed(0)} KB. A module that two lazily loaded chunks ` +
+    'both import statically ends up there: give it an import() entry of its own.'
+  );
+}
+
 /**
  * Metro moves every module that two lazily loaded chunks both import into a
- * `__common` chunk, and index.html loads it before anything else: a shared kit
- * imported statically by two lazy screens lands in front of the first screen.
- * Returns one line per `__common` chunk of index.html above `limitBytes`
- * gzipped, and per chunk it names that is missing from the export.
+ * `__common` chunk. index.html would load it before anything else; the build
+ * names ours in a meta tag instead, and it loads with the first chunk the app
+ * asks for. Either way a shared kit imported statically by two lazy screens
+ * lands there. Returns one line per `__common` chunk that index.html loads
+ * above `limitBytes` gzipped, or names above `deferredLimitBytes`, and per
+ * chunk it names that is missing from the export.
  */
-export function commonChunkProblems(distDir, limitBytes = commonChunkLimitBytes) {
+export function commonChunkProblems(
+  distDir,
+  limitBytes = commonChunkLimitBytes,
+  deferredLimitBytes = deferredCommonChunkLimitBytes,
+) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const problems = [];
-  for (const address of pageLoads(html).filter(isCommonChunk)) {
-    const path = join(distDir, new URL(address, 'http://local/').pathname);
-    let size;
-    try {
-      size = gzipSync(readFileSync(path)).length;
-    } catch {
-      problems.push(`index.html loads ${address}, which is not in the export`);
-      continue;
-    }
-    if (size > limitBytes) {
-      problems.push(
-        `index.html loads ${address}: ${(size / 1024).toFixed(1)} KB gzipped, more than ` +
-          `${(limitBytes / 1024).toFixed(0)} KB. A module that two lazily loaded chunks ` +
-          'both import statically ends up there: give it an import() entry of its own.',
-      );
-    }
-  }
-  return problems;
+  const loaded = pageLoads(html)
+    .filter(isCommonChunk)
+    .map((address) => chunkSizeProblem(distDir, address, limitBytes, 'loads'));
+  const deferred = deferredMeta.exec(html)?.[1];
+  const named = deferred
+    ? [chunkSizeProblem(distDir, deferred, deferredLimitBytes, 'names for later')]
+    : [];
+  return [...loaded, ...named].filter((problem) => problem !== undefined);
 }
 
 function listFiles(dir) {

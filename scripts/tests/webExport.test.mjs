@@ -10,12 +10,16 @@ import { commonChunkProblems, filesContaining, pageLoads } from '../checks/webEx
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-/** A web export with `index.html` loading `scripts`, and the given files. */
-function fakeExport(scripts, files = {}) {
+/** A web export with `index.html` loading `scripts` (and naming `deferred`), and the given files. */
+function fakeExport(scripts, files = {}, deferred = undefined) {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-test-'));
   dirs.push(dir);
   const tags = scripts.map((src) => `<script src="${src}" defer></script>`).join('\n');
-  writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><html><body>${tags}</body></html>`);
+  const meta = deferred ? `<meta name="ostrel-common-chunk" content="${deferred}">` : '';
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!DOCTYPE html><html><head>${meta}</head><body>${tags}</body></html>`,
+  );
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), content);
@@ -55,9 +59,33 @@ describe('the __common chunk check', () => {
       problems: 1,
     },
   ];
-  for (const { name, scripts, files, problems } of cases) {
+  const deferredChunk = `${chunkDir}/__common-dd.js`;
+  cases.push(
+    {
+      name: 'a named __common chunk under its own limit',
+      scripts: [`${chunkDir}/index-1.js`],
+      files: { [deferredChunk]: incompressible(60 * 1024) },
+      deferred: deferredChunk,
+      problems: 0,
+    },
+    {
+      name: 'a named __common chunk over its limit',
+      scripts: [`${chunkDir}/index-1.js`],
+      files: { [deferredChunk]: incompressible(120 * 1024) },
+      deferred: deferredChunk,
+      problems: 1,
+    },
+    {
+      name: 'a named __common chunk the export lacks',
+      scripts: [`${chunkDir}/index-1.js`],
+      files: {},
+      deferred: deferredChunk,
+      problems: 1,
+    },
+  );
+  for (const { name, scripts, files, deferred, problems } of cases) {
     test(name, () => {
-      const found = commonChunkProblems(fakeExport(scripts, files));
+      const found = commonChunkProblems(fakeExport(scripts, files, deferred));
       assert.equal(found.length, problems, found.join('\n'));
     });
   }

@@ -15,10 +15,10 @@ function afterFirstFrame(run: () => void): () => void {
   };
 }
 
-// The first bundle holds what the splash and the login screen need; the
-// splash picture is drawn first, and the navigation takes over after that
-// frame. The main layout's navigators and screens load later (see
-// `src/app/screens.ts`).
+// A phone's bundle holds the whole app: the splash picture is drawn first,
+// and the app (its entry routine, then the navigation) takes over after that
+// frame. A browser has a root of its own (Root.web.tsx), whose first bundle
+// draws the login form without the app.
 export function Root() {
   const [started, setStarted] = useState(false);
   useEffect(() => afterFirstFrame(() => setStarted(true)), []);

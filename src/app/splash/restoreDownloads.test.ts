@@ -1,8 +1,10 @@
 import { loadAxios } from '@/api/loadAxios';
+import { loadApp } from '@/app/appLoader';
 import { homeFontsReady } from '@/app/fonts';
 import { getDeviceInfo } from '@/platform/device';
 
 jest.mock('@/api/loadAxios', () => ({ loadAxios: jest.fn(async () => ({})) }));
+jest.mock('@/app/appLoader', () => ({ loadApp: jest.fn(async () => ({})) }));
 jest.mock('@/app/fonts', () => ({ homeFontsReady: jest.fn(async () => undefined) }));
 jest.mock('@/app/mainScreens', () => ({}));
 jest.mock('@/platform/device', () => ({ getDeviceInfo: jest.fn(async () => ({})) }));
@@ -33,6 +35,7 @@ describe('downloads started before the splash', () => {
     ['unreadable storage', 'unreadable' as const, false],
   ])('%s: started %s', (_case, items, started) => {
     startWith(items);
+    expect(jest.mocked(loadApp).mock.calls.length > 0).toBe(started);
     expect(jest.mocked(loadAxios).mock.calls.length > 0).toBe(started);
     expect(jest.mocked(homeFontsReady).mock.calls.length > 0).toBe(started);
     expect(jest.mocked(getDeviceInfo).mock.calls.length > 0).toBe(started);
