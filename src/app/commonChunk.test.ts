@@ -24,6 +24,11 @@ function fakeLoader() {
 
 type Loader = (path: string) => Promise<void>;
 
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
 describe("the loader that brings the page's shared chunk along", () => {
   it('loads the shared chunk once, beside each chunk, and a chunk is ready only when both are', async () => {
     const { load, pending } = fakeLoader();
@@ -43,6 +48,26 @@ describe("the loader that brings the page's shared chunk along", () => {
     pending.get('/b.js')!.resolve();
     await second;
     expect(ready).toBe(true);
+  });
+
+  it('lets two chunks that are ready at the same moment run in tasks of their own', async () => {
+    jest.useFakeTimers();
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const { load, pending } = fakeLoader();
+    const globals: Record<string, unknown> = { __loadBundleAsync: load };
+    deferCommonChunk(globals, page(common));
+    const loadBundle = globals.__loadBundleAsync as Loader;
+    const ready: string[] = [];
+    for (const path of ['/a.js', '/b.js']) void loadBundle(path).then(() => ready.push(path));
+    const before = timers.mock.calls.length;
+
+    pending.get('/a.js')!.resolve();
+    pending.get('/b.js')!.resolve();
+    pending.get(common)!.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ready).toEqual(['/a.js', '/b.js']);
+    // Each went through a timer of its own: a task each in a browser.
+    expect(timers.mock.calls.length - before).toBe(2);
   });
 
   it('asks again for a shared chunk that failed, with the next load', async () => {

@@ -4,12 +4,14 @@
 // the login form, so the build takes it out of index.html and names it in a
 // meta tag instead (scripts/web-common-chunk.mjs). From here on, every chunk
 // that loads brings it along, once, side by side with its own file: a chunk's
-// modules run only after both have arrived.
+// modules run only after both have arrived, in a task of their own.
 
 /** The meta tag that names the deferred chunk. */
 export const COMMON_CHUNK_META = 'ostrel-common-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Globals {
   __METRO_GLOBAL_PREFIX__?: string;
@@ -39,8 +41,11 @@ export function deferCommonChunk(globals: Globals, page: DocumentLike | undefine
       common = undefined;
       throw error;
     }));
+  // Chunks that wait for the shared one are often ready at the same moment;
+  // each then runs its modules in a task of its own rather than all in one
+  // long task that holds the page.
   const loadWithCommon: LoadBundle = (path) =>
-    path === address ? loadCommon() : Promise.all([loadCommon(), load(path)]).then(() => undefined);
+    path === address ? loadCommon() : Promise.all([loadCommon(), load(path)]).then(nextTask);
   globals[key] = loadWithCommon;
 }
 
