@@ -43,6 +43,8 @@ test('a wrong password shows "User not found" and keeps the typed e-mail', async
   await expect(page.getByText('User not found')).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(demo.email);
   await expect(loginButton(page)).toBeEnabled();
+  // The form handed back keeps the keyboard's place.
+  await expect(loginButton(page)).toBeFocused();
   // The toast is the only answer: it has to be readable.
   await expectNoSeriousAxeViolations(page, 'the login screen with "User not found"');
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -40,6 +40,11 @@ export interface LoginFormProps {
   onSubmit: (credentials: Credentials) => void;
   /** What the fields start with. */
   initial?: Credentials;
+  /**
+   * Whether the Login button takes the focus when the form is first drawn:
+   * where a keyboard user's focus was in the form this one takes over from.
+   */
+  focusLogin?: boolean;
 }
 
 // Logo and title fade out while the keyboard is up and the form moves up.
@@ -58,13 +63,20 @@ function isLoginFormValid(email: string, password: string): boolean {
   return email !== '' && isValidEmail(email) && password.length >= 2;
 }
 
-export function LoginForm({ onSubmit, initial }: LoginFormProps) {
+export function LoginForm({ onSubmit, initial, focusLogin = false }: LoginFormProps) {
   const keyboardVisible = useKeyboardVisible(keyboardAnimation);
 
   const [email, setEmail] = useState(initial?.email ?? '');
   const [password, setPassword] = useState(initial?.password ?? '');
   const passwordRef = useRef<TextInput>(null);
+  const loginRef = useRef<View>(null);
   const valid = isLoginFormValid(email, password);
+
+  const [focusAtStart] = useState(focusLogin);
+  useEffect(() => {
+    // A phone's view has no focus of its own; a browser's element does.
+    if (focusAtStart) (loginRef.current as { focus?: () => void } | null)?.focus?.();
+  }, [focusAtStart]);
 
   const submit = useCallback(() => {
     if (!isLoginFormValid(email, password)) return;
@@ -131,6 +143,7 @@ export function LoginForm({ onSubmit, initial }: LoginFormProps) {
               containerStyle={styles.passwordField}
             />
             <RippleButton
+              ref={loginRef}
               onPress={submit}
               disabled={!valid}
               accessibilityRole="button"

@@ -87,5 +87,5 @@ export function LoginScreen({ signIn }: LoginScreenProps = {}) {
     if (credentials) submit(credentials);
   }, [submit]);
 
-  return <LoginForm onSubmit={submit} initial={signIn} />;
+  return <LoginForm onSubmit={submit} initial={signIn} focusLogin={signIn !== undefined} />;
 }
