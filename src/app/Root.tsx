@@ -1,19 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
+import { afterFirstFrame } from '@/app/afterFirstFrame';
 import Main from '@/app/main';
 import { SplashPicture } from '@/app/splash/SplashPicture';
-
-/** Resolves after the browser (or the phone) has drawn the current frame. */
-function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
 
 // A phone's bundle holds the whole app: the splash picture is drawn first,
 // and the app (its entry routine, then the navigation) takes over after that

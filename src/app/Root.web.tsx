@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadAxios } from '@/api/loadAxios';
+import { afterFirstFrame } from '@/app/afterFirstFrame';
 import { loadApp } from '@/app/appLoader';
 import type { AppChunk } from '@/app/appLoader';
 import { fontsReady, loadLaterFonts } from '@/app/fonts';
@@ -38,18 +39,6 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** How long a restore waits before it asks again for an app that failed to load. */
 export const RELOAD_PAUSE_MS = 2000;
-
-/** Runs `run` once the browser has drawn the current frame; returns a cancel. */
-function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
 
 /** The app, asked for again after a failure (offline, say) until it arrives. */
 async function loadAppPersistently(): Promise<AppChunk> {
