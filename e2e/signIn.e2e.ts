@@ -127,3 +127,25 @@ test('the login screen is drawn before the rest of the app loads, and a Login pr
   await expect(page.getByTestId('loading-cover')).toHaveCount(0);
   await expect(loginButton(page)).toHaveCount(0);
 });
+
+test('a Login pressed once the app has been fetched but before the chunk it shares has arrived still signs in', async ({
+  page,
+}) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/__common-\w+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible();
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/appChunk-')),
+  );
+  await signIn(page);
+  await expect(page.getByTestId('loading-cover')).toBeVisible();
+  release();
+  await expect(organisationsPage(page)).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again')).toHaveCount(0);
+});
