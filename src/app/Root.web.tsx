@@ -75,16 +75,17 @@ export function Root() {
     };
   }, [restoring]);
 
-  // Once the form is drawn, what a sign-in needs loads behind it.
+  // Once the form is drawn, what a sign-in needs loads behind it: first what
+  // its request needs, so that an early Login waits as little as it can, then
+  // the main layout and the later faces, which are needed only once it is in.
   const formShown = stage.kind === 'form';
   useEffect(() => {
     if (!formShown) return;
     return afterFirstFrame(() => {
-      void loadApp().catch(ignore);
-      void import('@/app/mainScreens').catch(ignore);
-      void loadAxios().catch(ignore);
-      void getDeviceInfo().catch(ignore);
-      loadLaterFonts();
+      void Promise.allSettled([loadApp(), loadAxios(), getDeviceInfo()]).then(() => {
+        void import('@/app/mainScreens').catch(ignore);
+        loadLaterFonts();
+      });
     });
   }, [formShown]);
 
