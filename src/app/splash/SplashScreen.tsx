@@ -92,17 +92,14 @@ async function showLogin(): Promise<void> {
 /**
  * The first root when a sign-in was entered before the app had loaded (see
  * `Opening`): the login screen, signing in with it. Nothing was stored to
- * restore, and the form's faces and pictures are in already. It shows at
- * once, in place of the form it takes over from; the roots after it fade in.
+ * restore; the form's faces and pictures are in, and the form that handed
+ * the sign-in over has already started the HTTP library and the later faces.
+ * It shows at once, in place of that form; the roots after it fade in.
  */
 export async function showHandedOverLogin(signIn: Credentials): Promise<void> {
   followOtherTabs();
   await goToAuth(signIn);
   setNavigationDefaults();
-  afterNextFrame(() => {
-    preloadHttp();
-    loadLaterFonts();
-  });
 }
 
 const deps: RestoreDeps = {
