@@ -11,6 +11,7 @@
 // itself (Lighthouse). A metric with `text: true` holds a text, printed as the
 // distinct values of the runs; one with `note: true` is printed below the table.
 import {
+  demoUser,
   dozenDayBookings,
   heapRuns,
   lastLoadCard,
@@ -78,6 +79,19 @@ export const scenarios = [
       { key: 'fontBytesBeforeUsable', label: 'Font bytes before usable', format: kb },
     ],
     measure: measureThrottledLoad,
+  },
+  {
+    name: 'Login pressed as soon as it is drawn, slow phone (as a password manager would)',
+    key: 'earlyLogin',
+    targets: ['app'],
+    needsServer: true,
+    metrics: [
+      { key: 'usable', label: 'Login button laid out', format: ms },
+      { key: 'pressed', label: 'Login pressed, the form filled at once', format: ms },
+      { key: 'signInSent', label: 'Sign-in request sent', format: ms },
+      { key: 'pressWait', label: 'Press to sign-in request sent', format: ms },
+    ],
+    measure: measureEarlyLogin,
   },
   {
     name: 'Lighthouse (mobile)',
@@ -194,6 +208,47 @@ async function measureThrottledLoad({ page, cdp, target }) {
   const figures = await load(page, target);
   if (!target.cards) delete figures.firstCard;
   return figures;
+}
+
+/**
+ * Cold on the slow phone: the form is filled and Login pressed the moment the
+ * button is laid out; the clock stops when the sign-in request leaves the
+ * page (its resource timing's start), whatever the press had to wait for.
+ */
+async function measureEarlyLogin({ page, cdp, target }) {
+  await throttle(cdp);
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const button =
+          event.target instanceof Element ? event.target.closest('[role="button"]') : null;
+        if (button?.getAttribute('aria-label') === 'Login')
+          window.__loginPressed ??= performance.now();
+      },
+      true,
+    );
+  });
+  await page.addInitScript(watchLoad, { firstScreen: target.firstScreen, usable: target.usable });
+  await page.goto(target.url, { waitUntil: 'commit', timeout: pageTimeoutMs * 2 });
+  await page.waitForFunction(() => window.__bench?.usable !== undefined, null, {
+    timeout: pageTimeoutMs * 2,
+  });
+  await page.getByLabel('Email', { exact: true }).fill(demoUser.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const sentAt = () =>
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname.endsWith('/mobile/login'))?.startTime;
+  const signInSent = await page
+    .waitForFunction(sentAt, null, { timeout: pageTimeoutMs * 2 })
+    .then((handle) => handle.jsonValue());
+  const { usable, pressed } = await page.evaluate(() => ({
+    usable: window.__bench.usable,
+    pressed: window.__loginPressed,
+  }));
+  return { usable, pressed, signInSent, pressWait: signInSent - pressed };
 }
 
 // ------------------------------------------------- signed-in scenarios
