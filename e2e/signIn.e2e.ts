@@ -11,7 +11,20 @@ import {
   tab,
 } from './support';
 
+import type { Page } from '@playwright/test';
+
 test.beforeAll(resetDemoServer);
+
+/** Holds back the page's requests for `address` until the returned function is called. */
+async function holdBack(page: Page, address: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('the Login button turns dark only for a valid form, and Enter moves on then submits', async ({
   page,
@@ -106,12 +119,7 @@ test('the login screen is drawn before the rest of the app loads, and a Login pr
     };
     requestAnimationFrame(check);
   });
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/appChunk-\w+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/appChunk-\w+\.js$/);
 
   await page.goto('/');
   const scripts = await page
@@ -131,12 +139,7 @@ test('the login screen is drawn before the rest of the app loads, and a Login pr
 test('a Login pressed once the app has been fetched but before the chunk it shares has arrived still signs in', async ({
   page,
 }) => {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/__common-\w+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/__common-\w+\.js$/);
 
   await page.goto('/');
   await expect(loginButton(page)).toBeVisible();
